@@ -1,0 +1,37 @@
+const path = require('path');
+
+const transformed = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-[a-z-]+',
+  'react-native-[a-z-]+',
+  '@react-navigation',
+  '@gorhom',
+  '@amplitude',
+  '@bugsnag',
+  '@intercom',
+  '@stripe',
+  '@quidone',
+  '@sayem314',
+  'mobx',
+  'mobx-react-lite',
+  'lottie-react-native',
+  'i18next',
+  'react-i18next',
+].join('|');
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  resolver: path.join(__dirname, 'test/resolver.js'),
+  transformIgnorePatterns: [`node_modules/(?!(${transformed})/)`],
+  moduleNameMapper: {
+    '^@env$': '<rootDir>/src/sizeMattersEnv.js',
+    '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src/index.ts',
+    '\\.ttf$': '<rootDir>/test/mocks/fileStub.js',
+  },
+  reporters: ['default', '<rootDir>/test/totalsReporter.js'],
+  setupFiles: ['<rootDir>/test/setupEnv.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/build/'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.js'],
+};
