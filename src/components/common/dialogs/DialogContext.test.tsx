@@ -1,0 +1,92 @@
+import { useContext } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import '../../../services/i18n';
+import { SheetsProvider } from '../sheets/SheetsProvider';
+import { DialogContext, DialogContextProvider, type DialogContextValue } from './DialogContext';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 750, height: 1334 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let dialogs: DialogContextValue | undefined;
+
+const Grab = () => {
+  dialogs = useContext(DialogContext);
+  return null;
+};
+
+const renderProvider = () =>
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <SheetsProvider>
+        <DialogContextProvider>
+          <Grab />
+        </DialogContextProvider>
+      </SheetsProvider>
+    </SafeAreaProvider>,
+  );
+
+// Long enough for any slide of the sheet to end.
+const settle = () => act(() => jest.advanceTimersByTime(2000));
+
+// The kit waits for the sizes of its container and its parts before it slides up.
+const layOut = () => {
+  settle();
+  for (const node of screen.UNSAFE_root.findAll(n => typeof n.props.onLayout === 'function')) {
+    act(() =>
+      node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1334 } } }),
+    );
+  }
+  settle();
+};
+
+const ask = (displayName: string): Promise<boolean> => {
+  let answer: Promise<boolean> | undefined;
+  act(() => {
+    answer = dialogs?.showAskUnfollow({ avatar: '', displayName });
+  });
+  layOut();
+  if (!answer) {
+    throw new Error('no dialog context');
+  }
+  return answer;
+};
+
+const press = (label: string) => {
+  fireEvent.press(screen.getByLabelText(label));
+  settle();
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('showAskUnfollow', () => {
+  it.each`
+    button                    | answer
+    ${'stopConnectionButton'} | ${true}
+    ${'cancelButton'}         | ${false}
+  `('answers $answer once the sheet has closed after $button', async ({ button, answer }) => {
+    renderProvider();
+    const answered = ask('Mary Ann');
+    expect(screen.getByText('Are you sure you want to stop connection with')).toBeTruthy();
+    expect(screen.getByText('Mary Ann?')).toBeTruthy();
+    expect(screen.getByText('MA')).toBeTruthy();
+
+    press(button);
+    await expect(answered).resolves.toBe(answer);
+    expect(screen.queryByText('Mary Ann?')).toBeNull();
+  });
+
+  it('refuses a waiting question at once when a newer one takes over the sheet', async () => {
+    renderProvider();
+    const first = ask('Mary Ann');
+    const second = ask('Cher');
+    await expect(first).resolves.toBe(false);
+    expect(screen.getByText('Cher?')).toBeTruthy();
+
+    press('stopConnectionButton');
+    await expect(second).resolves.toBe(true);
+  });
+});

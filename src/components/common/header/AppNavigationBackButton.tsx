@@ -1,0 +1,26 @@
+import { commonStyles } from '../theme';
+import { VectorIcon } from '../icons/VectorIcon';
+import { TouchableView } from '../TouchableView';
+import { clearWindowFocus } from '../../../services/androidDecor';
+
+export interface AppNavigationBackButtonProps {
+  onPress: () => void;
+  /** In plain points. */
+  marginStart?: number;
+}
+
+/** Clears the window focus (closing the keyboard) before the press action. */
+export const AppNavigationBackButton = ({
+  onPress,
+  marginStart = 8,
+}: AppNavigationBackButtonProps) => (
+  <TouchableView
+    accessibilityLabel="navigation-back"
+    style={[commonStyles.navigationButton, { marginStart }]}
+    onPress={() => {
+      clearWindowFocus();
+      onPress();
+    }}>
+    <VectorIcon name="icNavigationBack" />
+  </TouchableView>
+);

@@ -1,0 +1,9 @@
+export {
+  AppNavigationBackButton,
+  type AppNavigationBackButtonProps,
+} from './AppNavigationBackButton';
+export {
+  AppNavigationHeader,
+  appNavigationHeaderHeight,
+  type AppNavigationHeaderProps,
+} from './AppNavigationHeader';

@@ -1,0 +1,177 @@
+import { createRef, type RefObject } from 'react';
+import { BackHandler, Keyboard } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useBottomSheet } from '@gorhom/bottom-sheet';
+import { TouchableView } from '../TouchableView';
+import {
+  BottomSheetMenuList,
+  MENU_ROW_HEIGHT,
+  type BottomSheetMenuItem,
+} from './BottomSheetMenuList';
+import {
+  CommonBottomSheetModal,
+  type CommonBottomSheetModalHandle,
+} from './CommonBottomSheetModal';
+import { SheetsProvider } from './SheetsProvider';
+
+const items: BottomSheetMenuItem[] = [
+  { id: 1, title: 'Share' },
+  { id: 2, title: 'Report' },
+];
+
+// The platform's back button: the newest listener answers first; nobody consuming means the screen goes back.
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+const backHandlers: BackPressHandler[] = [];
+const pressBack = () => {
+  let consumed = false;
+  act(() => {
+    consumed = backHandlers
+      .slice()
+      .reverse()
+      .some(handler => handler({ type: 'hardwareBackPress', timeStamp: 0 }));
+  });
+  return consumed;
+};
+
+// Closes the sheet the way a swipe or a backdrop tap does: through the kit, not through the owner.
+const SwipeDown = () => {
+  const { close } = useBottomSheet();
+  return <TouchableView accessibilityLabel="swipeDown" onPress={() => close()} />;
+};
+
+const setUp = () => {
+  const sheet = createRef<CommonBottomSheetModalHandle>();
+  const onDismiss = jest.fn();
+  const onPick = jest.fn();
+  const view = render(
+    <SheetsProvider>
+      <CommonBottomSheetModal
+        ref={sheet}
+        itemsCount={items.length}
+        itemHeight={MENU_ROW_HEIGHT}
+        onDismiss={onDismiss}>
+        <BottomSheetMenuList
+          items={items}
+          onPress={item => {
+            onPick(item);
+            sheet.current?.dismiss();
+          }}
+        />
+        <SwipeDown />
+      </CommonBottomSheetModal>
+    </SheetsProvider>,
+  );
+  return { sheet, onDismiss, onPick, view };
+};
+
+// Long enough for any slide of the sheet to end.
+const settle = () => act(() => jest.advanceTimersByTime(2000));
+
+// The kit mounts the sheet on the next frame, then waits for the sizes of its parts before it slides up.
+const showSheet = () => {
+  settle();
+  for (const node of screen.UNSAFE_root.findAll(n => typeof n.props.onLayout === 'function')) {
+    act(() =>
+      node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1334 } } }),
+    );
+  }
+  settle();
+};
+
+const open = (sheet: RefObject<CommonBottomSheetModalHandle | null>) => {
+  act(() => sheet.current?.present());
+  showSheet();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  backHandlers.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return {
+      remove: () => {
+        backHandlers.splice(backHandlers.indexOf(handler), 1);
+      },
+    };
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('CommonBottomSheetModal', () => {
+  it('draws its content only while presented, answers a pick and reports the close once', () => {
+    const { sheet, onDismiss, onPick } = setUp();
+    expect(screen.queryByText('Share')).toBeNull();
+
+    open(sheet);
+    fireEvent.press(screen.getByText('Report'));
+    settle();
+
+    expect(onPick).toHaveBeenCalledWith(items[1]);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Report')).toBeNull();
+    expect(backHandlers).toHaveLength(0);
+  });
+
+  it('hides the keyboard before it presents', () => {
+    const dismissKeyboard = jest.spyOn(Keyboard, 'dismiss');
+    const { sheet } = setUp();
+    open(sheet);
+    expect(dismissKeyboard).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes at once on the back button, consuming only that press', () => {
+    const { sheet, onDismiss } = setUp();
+    open(sheet);
+
+    expect(pressBack()).toBe(true);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    settle();
+    expect(screen.queryByText('Share')).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+
+    expect(pressBack()).toBe(false);
+  });
+
+  it('leaves no back listener behind after a swipe closes it', () => {
+    const { sheet, onDismiss } = setUp();
+    open(sheet);
+
+    fireEvent.press(screen.getByLabelText('swipeDown'));
+    settle();
+
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(backHandlers).toHaveLength(0);
+  });
+
+  it('leaves no back listener behind when the screen goes away with the sheet up', () => {
+    const { sheet, onDismiss, view } = setUp();
+    open(sheet);
+
+    view.unmount();
+    settle();
+
+    expect(backHandlers).toHaveLength(0);
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('comes back after dismissAndReopen without telling the owner', () => {
+    const { sheet, onDismiss } = setUp();
+    open(sheet);
+
+    act(() => sheet.current?.dismissAndReopen());
+    settle();
+    showSheet();
+
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(screen.getByText('Share')).toBeTruthy();
+    expect(backHandlers).toHaveLength(1);
+
+    act(() => sheet.current?.dismiss());
+    settle();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
