@@ -1,0 +1,135 @@
+import {
+  AuthorizationStatus,
+  getToken,
+  hasPermission,
+  requestPermission,
+} from '@react-native-firebase/messaging';
+
+import { bugsnagMock } from '../../test/mocks/bugsnag';
+import { messagingMock } from '../../test/mocks/firebaseMessaging';
+import {
+  hasNotificationPermissions,
+  requestNotificationPermissions,
+  requestNotificationToken,
+  TOKEN_WATCHDOG_MS,
+} from './pushNotifications';
+
+type Status = (typeof AuthorizationStatus)[keyof typeof AuthorizationStatus];
+
+/** The push service's status now, and what a prompt would answer. */
+function pushPermission(current: Status, answer: Status = current) {
+  messagingMock.permission = current;
+  messagingMock.permissionAnswer = answer;
+}
+
+const sender = () => ({ sendEvent: jest.fn() });
+const eventNames = (analytics: ReturnType<typeof sender>) =>
+  analytics.sendEvent.mock.calls.map(([name]) => name);
+
+afterEach(() => jest.useRealTimers());
+
+describe('push permission', () => {
+  it.each([
+    ['AUTHORIZED', true],
+    ['PROVISIONAL', true],
+    ['DENIED', false],
+    ['NOT_DETERMINED', false],
+    ['EPHEMERAL', false],
+  ] as const)('%s counts as granted: %s', async (status, granted) => {
+    pushPermission(AuthorizationStatus[status]);
+
+    await expect(hasNotificationPermissions()).resolves.toBe(granted);
+    await expect(requestNotificationPermissions()).resolves.toBe(granted);
+  });
+
+  it('a failing push service counts as not granted', async () => {
+    jest.mocked(hasPermission).mockRejectedValueOnce(new Error('no play services'));
+
+    await expect(hasNotificationPermissions()).resolves.toBe(false);
+  });
+});
+
+describe('requestNotificationToken', () => {
+  it('with the permission held answers the token without asking or events', async () => {
+    const analytics = sender();
+    pushPermission(AuthorizationStatus.AUTHORIZED);
+
+    await expect(requestNotificationToken(analytics)).resolves.toBe('fake-push-token');
+    expect(requestPermission).not.toHaveBeenCalled();
+    expect(eventNames(analytics)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'granted',
+      AuthorizationStatus.PROVISIONAL,
+      'fake-push-token',
+      ['notifications_access_open', 'notifications_access_ok'],
+    ],
+    [
+      'refused',
+      AuthorizationStatus.DENIED,
+      undefined,
+      ['notifications_access_open', 'notifications_access_cancel'],
+    ],
+  ])('asks for the permission first; %s', async (_case, answer, expected, events) => {
+    const analytics = sender();
+    pushPermission(AuthorizationStatus.NOT_DETERMINED, answer);
+
+    await expect(requestNotificationToken(analytics)).resolves.toBe(expected);
+    expect(eventNames(analytics)).toEqual(events);
+  });
+
+  it.each([
+    ['the token request', () => (messagingMock.tokenFailure = new Error('SERVICE_NOT_AVAILABLE'))],
+    [
+      'the permission check',
+      () => jest.mocked(hasPermission).mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE')),
+    ],
+  ])('a failure of %s answers none and sends the failure event', async (_case, fail) => {
+    const analytics = sender();
+    pushPermission(AuthorizationStatus.AUTHORIZED);
+    fail();
+
+    await expect(requestNotificationToken(analytics)).resolves.toBeUndefined();
+    expect(analytics.sendEvent).toHaveBeenLastCalledWith('notifications_access_fail', {
+      error: 'Error: SERVICE_NOT_AVAILABLE',
+    });
+  });
+
+  describe('watchdog', () => {
+    let answerToken: (value: string) => void;
+
+    beforeEach(() => {
+      jest.useFakeTimers();
+      pushPermission(AuthorizationStatus.AUTHORIZED);
+      jest.mocked(getToken).mockReturnValueOnce(new Promise(resolve => (answerToken = resolve)));
+    });
+
+    it('settles with no token when the push service is silent for 20 s, and reports it once', async () => {
+      const settled = jest.fn();
+      void requestNotificationToken().then(settled);
+
+      await jest.advanceTimersByTimeAsync(TOKEN_WATCHDOG_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toHaveBeenCalledWith(undefined);
+
+      answerToken('late-token');
+      await jest.advanceTimersByTimeAsync(5_000);
+      expect(settled).toHaveBeenCalledTimes(1);
+      expect(bugsnagMock.notified).toEqual([new Error('notification get token timeout')]);
+    });
+
+    it('a token in time stops the watchdog', async () => {
+      const pending = requestNotificationToken();
+      await jest.advanceTimersByTimeAsync(19_000);
+      answerToken('fcm-token');
+
+      await expect(pending).resolves.toBe('fcm-token');
+      await jest.advanceTimersByTimeAsync(TOKEN_WATCHDOG_MS);
+      expect(bugsnagMock.notified).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,228 @@
+import { Alert, Platform } from 'react-native';
+
+import { fakes } from '../../../test/native';
+import { toastHelper } from '../../components/common/toast/toastHelper';
+import { appEventEmitter } from '../appEventEmitter';
+import { MirovaleAppModule } from './MirovaleAppModule';
+
+const engine = fakes.appModule;
+
+let showReconnecting: jest.SpyInstance;
+let hideReconnecting: jest.SpyInstance;
+let alert: jest.SpyInstance;
+let finishRoom: jest.Mock;
+let removeFinishRoom: () => void;
+
+beforeEach(() => {
+  showReconnecting = jest
+    .spyOn(toastHelper, 'showReconnectingToast')
+    .mockImplementation(() => undefined);
+  hideReconnecting = jest
+    .spyOn(toastHelper, 'hideReconnectingToast')
+    .mockImplementation(() => undefined);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  finishRoom = jest.fn();
+  removeFinishRoom = appEventEmitter.on('finishRoom', finishRoom);
+});
+
+const bridges: MirovaleAppModule[] = [];
+
+afterEach(() => {
+  // Bridges of earlier tests must not hear the next test's engine events.
+  bridges.splice(0).forEach(bridge => bridge.removeAllSubscriptions());
+  removeFinishRoom();
+  jest.restoreAllMocks();
+});
+
+/** A bridge whose socket messages and mode reports are recorded. */
+function makeBridge() {
+  const bridge = new MirovaleAppModule();
+  bridges.push(bridge);
+  const messages: unknown[] = [];
+  const modes: unknown[] = [];
+  bridge.onWsMessage = message => messages.push(message);
+  bridge.roomManager = {
+    onChangeRoomMode: (mode, isFirstConnection) => modes.push([mode, isFirstConnection]),
+  };
+  return { bridge, messages, modes };
+}
+
+describe('engine events heard from construction', () => {
+  it('shows the reconnecting toast while the socket reconnects and hides it after', () => {
+    makeBridge();
+
+    engine.emitWebSocketReconnect(true);
+    expect(showReconnecting).toHaveBeenCalledTimes(1);
+    expect(hideReconnecting).not.toHaveBeenCalled();
+
+    engine.emitWebSocketReconnect(false);
+    expect(hideReconnecting).toHaveBeenCalledTimes(1);
+    expect(fakes.logger.lines).toEqual([
+      'AppModule isReconnecting true',
+      'AppModule isReconnecting false',
+    ]);
+  });
+
+  it.each([
+    ['expired', false],
+    ['media server unreachable', true],
+  ])('an error "%s" finishes the room; alert shown: %s', (error, alerted) => {
+    makeBridge();
+    alert.mockImplementation(() => expect(finishRoom).toHaveBeenCalledTimes(1));
+
+    engine.emitError(error);
+
+    expect(finishRoom).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls).toEqual(alerted ? [['Error!', error]] : []);
+    expect(fakes.logger.lines).toContain(`AppModule onError ${error}`);
+  });
+});
+
+describe('websocketsConnect', () => {
+  const options = JSON.stringify({ isDebug: false, roomId: 'r1' });
+
+  it('hears messages and mode reports only after a successful join', async () => {
+    const { bridge, messages, modes } = makeBridge();
+    engine.emitWebSocketMessage({ type: 'state', payload: {} });
+
+    await expect(bridge.websocketsConnect(options)).resolves.toBe(true);
+    engine.emitWebSocketMessage({ type: 'timer', payload: { duration: 30 } });
+    engine.emitChangeRoomMode('room', true);
+
+    expect(engine.joinOptions).toEqual({ isDebug: false, roomId: 'r1' });
+    expect(messages).toEqual([{ type: 'timer', payload: { duration: 30 } }]);
+    expect(modes).toEqual([['room', true]]);
+    expect(bridge.events).toHaveLength(4);
+  });
+
+  it('subscribes nothing when the engine refuses the join', async () => {
+    const { bridge, messages, modes } = makeBridge();
+    engine.joinAnswer = false;
+
+    await expect(bridge.websocketsConnect(options)).resolves.toBe(false);
+    engine.emitWebSocketMessage({ type: 'state', payload: {} });
+    engine.emitChangeRoomMode('popup', true);
+
+    expect(messages).toEqual([]);
+    expect(modes).toEqual([]);
+    expect(bridge.events).toHaveLength(2);
+  });
+
+  it('a second join replaces the listeners of the first instead of doubling them', async () => {
+    const { bridge, messages, modes } = makeBridge();
+
+    await bridge.websocketsConnect(options);
+    await bridge.websocketsConnect(options);
+    engine.emitWebSocketMessage({ type: 'state', payload: {} });
+    engine.emitChangeRoomMode('popup', false);
+
+    expect(messages).toHaveLength(1);
+    expect(modes).toHaveLength(1);
+    expect(bridge.events).toHaveLength(4);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"type": "state", '],
+    ['JSON that is not an object', '42'],
+    ['null', 'null'],
+    ['an object without a type', '{"payload": {}}'],
+  ])('drops %s and goes on with the next message', async (_case, text) => {
+    const { bridge, messages } = makeBridge();
+    await bridge.websocketsConnect(options);
+
+    engine.emitWebSocketMessage(text);
+    engine.emitWebSocketMessage({ type: 'ban', payload: {} });
+
+    expect(messages).toEqual([{ type: 'ban', payload: {} }]);
+  });
+
+  it('does not subscribe when the bridge was destroyed while the join was pending', async () => {
+    const { bridge, messages } = makeBridge();
+    let answerJoin: (joined: boolean) => void = () => undefined;
+    engine.websocketsConnect.mockReturnValueOnce(new Promise(resolve => (answerJoin = resolve)));
+
+    const joining = bridge.websocketsConnect(options);
+    await bridge.destroy();
+    answerJoin(true);
+    await joining;
+    engine.emitWebSocketMessage({ type: 'state', payload: {} });
+
+    expect(messages).toEqual([]);
+    expect(bridge.events).toEqual([]);
+  });
+});
+
+describe('destroy', () => {
+  it('removes every subscription before it awaits the engine leaving the room', async () => {
+    const { bridge, modes } = makeBridge();
+    await bridge.websocketsConnect('{}');
+    let leave: () => void = () => undefined;
+    engine.disconnectFromRoom.mockReturnValueOnce(new Promise<void>(resolve => (leave = resolve)));
+
+    const destroying = bridge.destroy();
+    // Events arriving while the engine leaves reach nobody.
+    engine.emitChangeRoomMode('room', false);
+    engine.emitError('socket closed');
+    engine.emitWebSocketReconnect(true);
+    leave();
+    await destroying;
+
+    expect(modes).toEqual([]);
+    expect(finishRoom).not.toHaveBeenCalled();
+    expect(showReconnecting).not.toHaveBeenCalled();
+    expect(engine.disconnectFromRoom).toHaveBeenCalledTimes(1);
+    expect(fakes.logger.lines.slice(-2)).toEqual([
+      'AppModule destroy 4',
+      'AppModule disconnectFromRoom ',
+    ]);
+  });
+
+  it('removeAllSubscriptions stops hearing the engine without leaving the room', async () => {
+    const { bridge, messages } = makeBridge();
+    await bridge.websocketsConnect('{}');
+
+    bridge.removeAllSubscriptions();
+    engine.emitWebSocketMessage({ type: 'state', payload: {} });
+    engine.emitError('late');
+
+    expect(messages).toEqual([]);
+    expect(finishRoom).not.toHaveBeenCalled();
+    expect(engine.disconnectFromRoom).not.toHaveBeenCalled();
+  });
+});
+
+describe('pass-through calls', () => {
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ])('switchScreenShotMode reaches the engine on %s only', async (os, calls) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+
+    await makeBridge().bridge.switchScreenShotMode(true);
+
+    expect(engine.switchScreenShotMode).toHaveBeenCalledTimes(calls);
+  });
+
+  it('passes media arguments unchanged and answers with the engine answer', async () => {
+    const { bridge } = makeBridge();
+    engine.mediaConnectAnswer = false;
+    engine.adminIds = ['3', '9'];
+
+    await expect(
+      bridge.connectToWebrtc('https://media', 'tok', true, 320, 240, 24, false, false),
+    ).resolves.toBe(false);
+    await expect(bridge.admins()).resolves.toBe('["3","9"]');
+
+    expect(engine.connectToWebrtc).toHaveBeenCalledWith(
+      'https://media',
+      'tok',
+      true,
+      320,
+      240,
+      24,
+      false,
+      false,
+    );
+    expect(fakes.logger.lines).toContain('AppModule connectToWebrtc ');
+  });
+});
