@@ -1,0 +1,112 @@
+import { logError } from '../services/logging';
+import { delay } from '../utils/textUtils';
+import type { ApiResult } from './ApiResult';
+import type { HttpClient, HttpMethod } from './HttpClient';
+import { isRecord } from './records';
+
+/** What a success must carry for its callers to read it; "any" passes every reply on. */
+export type ReplyShape = 'any' | 'record' | 'list' | 'page';
+
+/** A query value that is already percent-encoded and goes on the wire as it is. */
+class EncodedValue {
+  constructor(readonly text: string) {}
+}
+
+/** Undefined leaves the pair out; null is written "null". */
+export type QueryValue = string | number | boolean | null | undefined | EncodedValue;
+
+export type QueryPairs = readonly (readonly [name: string, value: QueryValue])[];
+
+export interface OperationRequest {
+  method?: HttpMethod;
+  /** Built with `apiPath`, so that parameters cannot change what is addressed. */
+  path: string;
+  query?: QueryPairs;
+  body?: unknown;
+  file?: string;
+  /** The session's authorisation; on unless false. */
+  auth?: boolean;
+  reply?: ReplyShape;
+  secretBody?: boolean;
+}
+
+const LOCKED = 423;
+const LOCKED_MAX_ATTEMPTS = 20;
+const LOCKED_PAUSE_MS = 500;
+
+export const NULL_TEXT = 'null';
+
+/** The paging cursor as the previous page gave it; the first page asks with "null". */
+export const cursor = (lastValue: string | undefined) =>
+  ['lastValue', lastValue ?? NULL_TEXT] as const;
+
+/** A page size the caller leaves out stays out of the query; the server picks one. */
+export const cursorAndLimit = (
+  lastValue: string | undefined,
+  limit: number | undefined,
+): QueryPairs => [cursor(lastValue), ['limit', limit]];
+
+/** Path template whose parameters (ids from links, pushes, servers) are percent-encoded. */
+export function apiPath(parts: TemplateStringsArray, ...params: (string | number)[]): string {
+  return parts.reduce(
+    (path, part, index) => path + encodeURIComponent(String(params[index - 1])) + part,
+  );
+}
+
+/** "!" followed by the encoded text, the form the user and friends searches take; "null" without a text. */
+export function markedSearch(text: string | undefined): QueryValue {
+  return text ? new EncodedValue(`!${encodeURIComponent(text)}`) : NULL_TEXT;
+}
+
+/** Values are percent-encoded, so outside input cannot add pairs; ordinary values are unchanged. */
+function buildQuery(pairs: QueryPairs | undefined): string | null {
+  const written = (pairs ?? [])
+    .filter(([, value]) => value !== undefined)
+    .map(([name, value]) => {
+      const text = value instanceof EncodedValue ? value.text : encodeURIComponent(String(value));
+      return `${name}=${text}`;
+    });
+  return written.length > 0 ? written.join('&') : null;
+}
+
+const SHAPE_CHECKS: Record<ReplyShape, (data: unknown) => boolean> = {
+  any: () => true,
+  record: isRecord,
+  list: Array.isArray,
+  page: data => isRecord(data) && Array.isArray(data.items),
+};
+
+/** Builds the requests of the catalogue and hands them to the HTTP client. */
+export class ApiRequester {
+  constructor(
+    private readonly client: Pick<HttpClient, 'request'>,
+    private readonly baseAddress: string,
+  ) {}
+
+  async send<T>(operation: OperationRequest): Promise<ApiResult<T>> {
+    const result = await this.client.request<T>({
+      endpoint: this.baseAddress + operation.path,
+      method: operation.method ?? 'GET',
+      useAuthorizeHeader: operation.auth ?? true,
+      query: buildQuery(operation.query),
+      body: operation.body,
+      file: operation.file,
+      secretBody: operation.secretBody,
+    });
+    if (result.error === undefined && !SHAPE_CHECKS[operation.reply ?? 'any'](result.data)) {
+      logError(new Error(`unexpected reply of ${operation.method ?? 'GET'} ${operation.path}`));
+      return { error: 'unknownError', code: -1 };
+    }
+    return result;
+  }
+
+  /** Asks again while the server answers 423 (busy), 500 ms after each answer, at most 20 requests. */
+  async sendUntilUnlocked<T>(operation: OperationRequest): Promise<ApiResult<T>> {
+    let result = await this.send<T>(operation);
+    for (let attempt = 1; result.code === LOCKED && attempt < LOCKED_MAX_ATTEMPTS; attempt++) {
+      await delay(LOCKED_PAUSE_MS);
+      result = await this.send<T>(operation);
+    }
+    return result;
+  }
+}

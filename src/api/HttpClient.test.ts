@@ -1,0 +1,261 @@
+import { fakes } from '../../test/native';
+import type { ScriptedReply } from '../../test/native/FakeHttpClient';
+import { appEventEmitter } from '../services/appEventEmitter';
+import { makeHttpClient } from './apiTestSupport';
+import { provideHttpClient, type ApiRequest, type HttpClient } from './HttpClient';
+
+const ADDRESS = 'https://api.test/api/v1/thing';
+const request: ApiRequest = { endpoint: ADDRESS, method: 'POST' };
+
+let client: HttpClient;
+
+beforeEach(() => {
+  client = makeHttpClient();
+});
+
+afterEach(() => {
+  client.stopListenNetwork();
+});
+
+const errorLines = () => fakes.logger.lines.filter(line => line.startsWith('HttpClient.error'));
+
+describe('request', () => {
+  it.each<[string, ScriptedReply, unknown]>([
+    ['a success with its status', { data: { id: 1 }, code: 201 }, { data: { id: 1 }, code: 201 }],
+    ['a success whose reply is null', { data: null }, { data: null, code: 200 }],
+    [
+      'a success without status',
+      { raw: '{"error":"","body":{"response":5}}' },
+      { data: 5, code: -1 },
+    ],
+    [
+      'a server text that is a key once dots become "_"',
+      { error: 'v1.invite.user_already_registered', code: 409 },
+      { error: 'v1_invite_user_already_registered', code: 409 },
+    ],
+    [
+      'a server text that is no key, dots kept',
+      { error: 'v1.video_room.payment_required', code: 402 },
+      { error: 'v1.video_room.payment_required', code: 402 },
+    ],
+    [
+      'a server error without status',
+      { raw: '{"error":"v1.action.lock"}' },
+      { error: 'v1_action_lock', code: -1 },
+    ],
+    ['the empty answer', { raw: '' }, { error: 'emptyResponse' }],
+    ['an answer that is not JSON', { raw: 'Bad gateway' }, { error: 'unknownError', code: -1 }],
+    ['a JSON answer that is not a record', { raw: '[1]' }, { error: 'unknownError', code: -1 }],
+    [
+      'an error that is not a text',
+      { raw: '{"code":500,"error":{"x":1}}' },
+      { error: 'unknownError', code: -1 },
+    ],
+    [
+      'a success without body',
+      { raw: '{"code":200,"error":""}' },
+      { error: 'unknownError', code: -1 },
+    ],
+    [
+      'a failing native call',
+      { throws: new Error('socket closed') },
+      { error: 'unknownError', code: -1 },
+    ],
+  ])('turns %s into a result', async (_case, reply, expected) => {
+    fakes.httpClient.reply('POST', ADDRESS, reply);
+
+    await expect(client.request(request)).resolves.toEqual(expected);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['absent', undefined, 'null'],
+    ['null', null, 'null'],
+    ['false', false, 'null'],
+    ['0', 0, 'null'],
+    ['the empty text', '', 'null'],
+    ['a record', { phone: '+1' }, '{"phone":"+1"}'],
+    ['a list', ['u-1'], '["u-1"]'],
+    ['ready JSON text', '{"password":"pw"}', '{"password":"pw"}'],
+  ])('sends a body that is %s as %s', async (_case, body, sent) => {
+    await client.request({ ...request, body });
+
+    expect(fakes.httpClient.requests[0]?.body).toBe(sent);
+  });
+
+  it.each([
+    [undefined, true],
+    [null, true],
+    [true, true],
+    [false, false],
+  ])('sends the authorisation flag %s as %s', async (useAuthorizeHeader, sent) => {
+    await client.request({ ...request, useAuthorizeHeader });
+
+    expect(fakes.httpClient.requests[0]?.useAuthorizeHeader).toBe(sent);
+  });
+
+  it('fills in GET, no query and no file', async () => {
+    await client.request({ endpoint: ADDRESS });
+
+    expect(fakes.httpClient.requests).toEqual([
+      {
+        endpoint: ADDRESS,
+        method: 'GET',
+        useAuthorizeHeader: true,
+        query: null,
+        body: 'null',
+        file: null,
+      },
+    ]);
+  });
+
+  it('logs a server error with the request and the raw answer', async () => {
+    const answer = '{"code":409,"error":"v1.invite.no_free_invites"}';
+    fakes.httpClient.reply('POST', ADDRESS, { raw: answer });
+
+    await client.request({ ...request, body: { phone: '+1' } });
+
+    expect(errorLines()).toEqual([
+      `HttpClient.error v1.invite.no_free_invites, ${JSON.stringify({ endpoint: ADDRESS, method: 'POST', body: { phone: '+1' } })}, ${JSON.stringify(answer)}`,
+    ]);
+  });
+
+  it('keeps a secret body out of the error line', async () => {
+    fakes.httpClient.reply('POST', ADDRESS, { error: 'v1.video_room.payment_required', code: 402 });
+
+    await client.request({ ...request, body: '{"password":"room-secret"}', secretBody: true });
+
+    expect(errorLines()).toHaveLength(1);
+    expect(errorLines()[0]).not.toContain('room-secret');
+  });
+
+  it('signs out on every refused session and logs none of them', async () => {
+    const onUnAuthorized = jest.fn();
+    const onLoading = jest.fn();
+    const removers = [
+      appEventEmitter.on('onUnAuthorized', onUnAuthorized),
+      appEventEmitter.on('loading', onLoading),
+    ];
+    fakes.httpClient.reply('POST', ADDRESS, { error: 'unauthorized', code: 401 });
+
+    const results = await Promise.all([client.request(request), client.request(request)]);
+
+    removers.forEach(remove => remove());
+    expect(results).toEqual([
+      { error: 'unauthorized', code: 401 },
+      { error: 'unauthorized', code: 401 },
+    ]);
+    expect(onUnAuthorized).toHaveBeenCalledTimes(2);
+    expect(onLoading.mock.calls).toEqual([[false], [false]]);
+    expect(errorLines()).toEqual([]);
+  });
+});
+
+describe('network watching', () => {
+  it('answers "networkUnAvailable" offline without a native call, and sends again once reachable', async () => {
+    const onChange = jest.fn();
+    client.onNetworkStateChanged = onChange;
+    fakes.checkNetwork.goOffline();
+    await client.startListenNetwork();
+
+    await expect(client.request(request)).resolves.toEqual({ error: 'networkUnAvailable' });
+    expect(fakes.httpClient.request).not.toHaveBeenCalled();
+    expect(fakes.logger.lines).toEqual([]);
+
+    fakes.checkNetwork.goOnline();
+
+    expect(client.isConnectedToNetwork).toBe(true);
+    expect(onChange).toHaveBeenCalledWith(true);
+    await client.request(request);
+    expect(fakes.httpClient.requests).toHaveLength(1);
+  });
+
+  it('sends requests before the first reachability answer', async () => {
+    fakes.checkNetwork.reachable = false;
+
+    await client.request(request);
+
+    expect(fakes.httpClient.requests).toHaveLength(1);
+  });
+
+  it('stops following changes once stopped', async () => {
+    await client.startListenNetwork();
+    client.stopListenNetwork();
+
+    fakes.checkNetwork.listening = true;
+    fakes.checkNetwork.goOffline();
+
+    expect(client.connectedToNetwork()).toBe(true);
+  });
+});
+
+describe('authorize', () => {
+  it.each<[string, ScriptedReply, unknown]>([
+    ['a success, without status', { data: { token: 'x' } }, { data: { token: 'x' } }],
+    [
+      'a wrong code, with its status',
+      { error: 'oauth2.extension.code_incorrect', code: 400 },
+      { error: 'oauth2_extension_code_incorrect', code: 400 },
+    ],
+    ['an error without status', { raw: '{"error":"v1.action.lock"}' }, { error: 'v1_action_lock' }],
+    ['the empty answer', { raw: '' }, { error: 'emptyResponse' }],
+  ])('gives %s', async (_case, reply, expected) => {
+    fakes.httpClient.replyToAuthorize(reply);
+
+    await expect(client.authorize('+4915100', '1234')).resolves.toEqual(expected);
+    expect(fakes.httpClient.authorizations).toEqual([{ phone: '+4915100', code: '1234' }]);
+  });
+
+  it('fails on an unreadable answer, for its caller to handle', async () => {
+    fakes.httpClient.replyToAuthorize({ raw: 'oops' });
+
+    await expect(client.authorize('+4915100', '1234')).rejects.toThrow();
+  });
+
+  it('answers "networkUnAvailable" offline without a native call', async () => {
+    fakes.checkNetwork.goOffline();
+    await client.startListenNetwork();
+
+    await expect(client.authorize('+4915100', '1234')).resolves.toEqual({
+      error: 'networkUnAvailable',
+    });
+    expect(fakes.httpClient.authorize).not.toHaveBeenCalled();
+  });
+});
+
+describe('sendLogFile', () => {
+  it.each<[string, ScriptedReply, boolean]>([
+    ['accepted with 200', { data: undefined, code: 200 }, true],
+    ['accepted with 201', { data: undefined, code: 201 }, false],
+    ['refused', { error: 'too large', code: 413 }, false],
+    ['not answered', { raw: '' }, false],
+    ['answered unreadably', { raw: 'nope' }, false],
+    ['failing natively', { throws: new Error('no file') }, false],
+  ])('is %s → %s', async (_case, reply, expected) => {
+    fakes.httpClient.replyToSendLogFile(reply);
+
+    await expect(client.sendLogFile()).resolves.toBe(expected);
+  });
+
+  it('is attempted while offline', async () => {
+    fakes.checkNetwork.goOffline();
+    await client.startListenNetwork();
+
+    await expect(client.sendLogFile()).resolves.toBe(true);
+  });
+});
+
+describe('provideHttpClient', () => {
+  it('on the web fails every call without reaching a native module', async () => {
+    const web = provideHttpClient('web');
+
+    await expect(web.request(request)).resolves.toEqual({ error: 'unknownError', code: -1 });
+    await expect(web.sendLogFile()).resolves.toBe(false);
+    expect(fakes.httpClient.request).not.toHaveBeenCalled();
+  });
+
+  it('elsewhere sends through the native module', async () => {
+    await provideHttpClient('android').request(request);
+
+    expect(fakes.httpClient.requests).toHaveLength(1);
+  });
+});

@@ -1,0 +1,20 @@
+import { apiPath, cursor, type ApiRequester } from '../ApiRequester';
+import type { PagedResponse } from '../ApiResult';
+import type { ActivityItem, ServerId } from '../types';
+
+export function activityOperations(requester: ApiRequester) {
+  return {
+    fetchActivity: (lastValue?: string) =>
+      requester.send<PagedResponse<ActivityItem>>({
+        path: '/v1/activity',
+        query: [cursor(lastValue)],
+        reply: 'page',
+      }),
+
+    deleteActivity: (id: ServerId) =>
+      requester.send<unknown>({ method: 'DELETE', path: apiPath`/v1/activity/${id}` }),
+
+    markActivitiesAsReed: (id: ServerId) =>
+      requester.send<unknown>({ method: 'POST', path: apiPath`/v1/activity/${id}/read` }),
+  };
+}

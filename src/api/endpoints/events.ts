@@ -1,0 +1,79 @@
+import { apiPath, cursor, type ApiRequester } from '../ApiRequester';
+import type { PagedResponse } from '../ApiResult';
+import type { Interest, ScheduledEvent, ScheduledEventBody, ServerId, User } from '../types';
+
+const CALENDAR_LIMIT = 10;
+
+const eventBody = (
+  date: number,
+  title: string,
+  description: string,
+  participants: User[],
+  interests: Interest[],
+  language?: ServerId,
+): ScheduledEventBody => ({ title, description, date, participants, interests, language });
+
+export function eventsOperations(requester: ApiRequester) {
+  return {
+    fetchMainFeedCalendar: () =>
+      requester.send<PagedResponse<ScheduledEvent>>({
+        path: '/v1/event-schedule/upcoming',
+        query: [['limit', CALENDAR_LIMIT]],
+        reply: 'page',
+      }),
+
+    fetchUpcomingEvents: (lastValue?: string) =>
+      requester.send<PagedResponse<ScheduledEvent>>({
+        path: '/v1/event-schedule/upcoming',
+        query: [cursor(lastValue)],
+        reply: 'page',
+      }),
+
+    fetchUpcomingEvent: (id: string) =>
+      requester.send<ScheduledEvent>({ path: apiPath`/v1/event-schedule/${id}`, reply: 'record' }),
+
+    createEvent: (
+      date: number,
+      title: string,
+      description: string,
+      participants: User[],
+      interests: Interest[],
+      language?: ServerId,
+    ) =>
+      requester.send<unknown>({
+        method: 'POST',
+        path: '/v1/event-schedule',
+        body: eventBody(date, title, description, participants, interests, language),
+      }),
+
+    updateEvent: (
+      id: string,
+      date: number,
+      title: string,
+      description: string,
+      participants: User[],
+      interests: Interest[],
+      language?: ServerId,
+    ) =>
+      requester.send<unknown>({
+        method: 'PATCH',
+        path: apiPath`/v1/event-schedule/${id}`,
+        body: eventBody(date, title, description, participants, interests, language),
+      }),
+
+    deleteEvent: (id: string) =>
+      requester.send<unknown>({ method: 'DELETE', path: apiPath`/v1/event-schedule/${id}` }),
+
+    subscribeOnEvent: (id: string) =>
+      requester.send<unknown>({
+        method: 'POST',
+        path: apiPath`/v1/event-schedule/${id}/subscribe`,
+      }),
+
+    unSubscribeFromEvent: (id: string) =>
+      requester.send<unknown>({
+        method: 'POST',
+        path: apiPath`/v1/event-schedule/${id}/unsubscribe`,
+      }),
+  };
+}

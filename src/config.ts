@@ -1,0 +1,28 @@
+// Build settings: the server set and the analytics key of each release stage.
+
+export interface StageSettings {
+  apiHost: string;
+  analyticsKey: string;
+}
+
+const PRODUCTION: StageSettings = {
+  apiHost: 'api.mirovale.app',
+  analyticsKey: '5b1f0c3e9a7d4e2f8c6b0a1d3e5f7a9c',
+};
+
+const STAGING: StageSettings = {
+  apiHost: 'api.staging.mirovale.app',
+  analyticsKey: '0e2c4a6f8b1d3e5a7c9f0b2d4e6a8c1f',
+};
+
+/** Only the exact stage "staging" selects the staging set; every other stage is production. */
+export function stageSettings(releaseStage: string): StageSettings {
+  return releaseStage === 'staging' ? STAGING : PRODUCTION;
+}
+
+export function apiBaseAddress(releaseStage: string): string {
+  return `https://${stageSettings(releaseStage).apiHost}/api`;
+}
+
+/** Appended to the operating system's name in the device record; agreed with the server. */
+export const DEVICE_TYPE_SUFFIX = '-react';
