@@ -1,0 +1,133 @@
+import type {
+  AppModuleEvents,
+  AppModuleNativeModule,
+  MediaSubscriptionType,
+  PhoneState,
+} from '../../src/services/native/AppModule';
+import type { ParticipantMode, SocketMessage } from '../../src/services/room/types';
+import { emitNative } from './emitNative';
+
+const emit = <Name extends keyof AppModuleEvents>(
+  eventName: Name,
+  payload: AppModuleEvents[Name],
+) => emitNative(eventName, payload);
+
+/**
+ * The room engine. Joins and media connects answer `joinAnswer` and `mediaConnectAnswer` (true by
+ * default; override a single call with jest, e.g. `websocketsConnect.mockResolvedValueOnce(false)`);
+ * the moderators and raised hands are `adminIds` and `handIds`. Events are emitted on demand.
+ */
+export class FakeAppModule implements AppModuleNativeModule {
+  joinAnswer = true;
+  mediaConnectAnswer = true;
+  otherAdmin = false;
+  adminIds: string[] = [];
+  handIds: string[] = [];
+
+  /** Decoded join options of the last join. */
+  joinOptions: unknown;
+  joined = false;
+  /** Decoded socket messages the script sent, in order. */
+  readonly sentMessages: SocketMessage[] = [];
+  media: { isSpeaker: boolean } | undefined;
+  phone: PhoneState | undefined;
+  subscriptionType: MediaSubscriptionType | undefined;
+  djMode = false;
+  screenShotMode = false;
+
+  emitWebSocketMessage(message: SocketMessage | string): void {
+    emit('onWebSocketMessage', typeof message === 'string' ? message : JSON.stringify(message));
+  }
+
+  emitChangeRoomMode(mode: ParticipantMode, isFirstConnection: boolean): void {
+    emit('onChangeRoomMode', { mode, isFirstConnection });
+  }
+
+  emitWebSocketReconnect(isReconnecting: boolean): void {
+    emit('onWebSocketReconnect', isReconnecting);
+  }
+
+  emitError(error: string): void {
+    emit('onError', error);
+  }
+
+  reset(): void {
+    this.joinAnswer = true;
+    this.mediaConnectAnswer = true;
+    this.otherAdmin = false;
+    this.adminIds = [];
+    this.handIds = [];
+    this.joinOptions = undefined;
+    this.joined = false;
+    this.sentMessages.length = 0;
+    this.media = undefined;
+    this.phone = undefined;
+    this.subscriptionType = undefined;
+    this.djMode = false;
+    this.screenShotMode = false;
+  }
+
+  async websocketsConnect(options: string): Promise<boolean> {
+    this.joinOptions = JSON.parse(options);
+    this.joined = this.joinAnswer;
+    return this.joinAnswer;
+  }
+
+  websocketsSendMessage(message: string): void {
+    this.sentMessages.push(JSON.parse(message) as SocketMessage);
+  }
+
+  quorvexSetSubscriptionType(type: MediaSubscriptionType): void {
+    this.subscriptionType = type;
+  }
+
+  phoneState(state: PhoneState): void {
+    this.phone = state;
+  }
+
+  async connectToWebrtc(_server: string, _token: string, isSpeaker: boolean): Promise<boolean> {
+    this.media = this.mediaConnectAnswer ? { isSpeaker } : undefined;
+    return this.mediaConnectAnswer;
+  }
+
+  async disconnectNativeJitsi(): Promise<void> {
+    this.media = undefined;
+  }
+
+  sendAudioVideoState(): void {}
+
+  toggleVideo(): void {}
+
+  toggleAudio(): void {}
+
+  switchCamera(): void {}
+
+  async switchScreenShotMode(enabled: boolean): Promise<void> {
+    this.screenShotMode = enabled;
+  }
+
+  async isThereOtherAdmin(): Promise<boolean> {
+    return this.otherAdmin;
+  }
+
+  async admins(): Promise<string> {
+    return JSON.stringify(this.adminIds);
+  }
+
+  async hands(): Promise<string> {
+    return JSON.stringify(this.handIds);
+  }
+
+  setDjMode(enabled: boolean): void {
+    this.djMode = enabled;
+  }
+
+  async disconnectFromRoom(): Promise<void> {
+    this.joined = false;
+    this.media = undefined;
+  }
+
+  addListener(): void {}
+
+  removeListeners(): void {}
+}
