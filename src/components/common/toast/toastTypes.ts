@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import type { ColorValue } from 'react-native';
+
+import type { QueueMode } from '../notifier/types';
+
+export type ToastType = 'success' | 'error' | 'warn' | 'info';
+
+/** One notice as the service hands it to the banner queue. */
+export interface ToastRequest {
+  id?: string;
+  message?: string;
+  translate?: boolean;
+  type: ToastType;
+  content?: ReactNode;
+  backgroundColor?: ColorValue;
+  queueMode?: QueueMode;
+  duration?: number;
+  strong?: boolean;
+  hideOnPress?: boolean;
+  swipeEnabled?: boolean;
+  skipAlreadyShown?: boolean;
+  skipAlreadyInQueue?: boolean;
+}
+
+export interface SuccessOptions {
+  id?: string;
+  queueMode?: QueueMode;
+  duration?: number;
+  strong?: boolean;
+}
+
+export interface CustomOptions extends SuccessOptions {
+  type?: ToastType;
+  translate?: boolean;
+  hideOnPress?: boolean;
+  backgroundColor?: ColorValue;
+  skipAlreadyShown?: boolean;
+  skipAlreadyInQueue?: boolean;
+}
