@@ -1,7 +1,12 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import Animated, { cancelAnimation, getAnimatedStyle, makeMutable, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  getAnimatedStyle,
+  makeMutable,
+  type SharedValue,
+} from 'react-native-reanimated';
 import {
   animateNumberValue,
   animateNumberValues,
@@ -23,7 +28,9 @@ const settled = (promise: Promise<void>) => {
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 // The package's types describe its web build here; under Jest its native test helper runs.
-const animatedStyle = getAnimatedStyle as unknown as (node: ReactTestInstance) => { transform?: unknown[] };
+const animatedStyle = getAnimatedStyle as unknown as (node: ReactTestInstance) => {
+  transform?: unknown[];
+};
 
 describe('animateNumberValue', () => {
   it('jumps to from and resolves only when the move has finished', async () => {
@@ -50,7 +57,9 @@ describe('animateNumberValue', () => {
 
   it('a second run on the value stops the first, which never resolves', async () => {
     const value = makeMutable(0);
-    const down = settled(animateNumberValue({ sharedValue: value, from: 10, to: 0, duration: 300 }));
+    const down = settled(
+      animateNumberValue({ sharedValue: value, from: 10, to: 0, duration: 300 }),
+    );
     await advance(100);
     const up = settled(animateNumberValue({ sharedValue: value, from: 0, to: 10, duration: 300 }));
     await advance(0);
@@ -63,7 +72,9 @@ describe('animateNumberValue', () => {
 
   it('holds from during its delay and moves only after it', async () => {
     const value = makeMutable(10);
-    const run = settled(animateNumberValue({ sharedValue: value, from: 0, to: 10, duration: 200, delay: 300 }));
+    const run = settled(
+      animateNumberValue({ sharedValue: value, from: 0, to: 10, duration: 200, delay: 300 }),
+    );
     await advance(290);
     expect(value.value).toBe(0);
     await advance(100);
@@ -169,7 +180,13 @@ describe('useVerticalAnimationByTranslationY', () => {
   it('up jumps to downValue, waits its delay, then moves to upValue; down returns', async () => {
     let controls: ReturnType<typeof useVerticalAnimationByTranslationY> | undefined;
     const Probe = () => {
-      controls = useVerticalAnimationByTranslationY({ initialValue: 5, upValue: -40, downValue: 0, duration: 200, delay: 300 });
+      controls = useVerticalAnimationByTranslationY({
+        initialValue: 5,
+        upValue: -40,
+        downValue: 0,
+        duration: 200,
+        delay: 300,
+      });
       return <Animated.View testID="probe" style={controls.style} />;
     };
     render(<Probe />);

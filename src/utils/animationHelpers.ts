@@ -24,7 +24,13 @@ export type NumberValueRun = {
  * a run stopped by another animation (or a cancel) leaves its waiters waiting,
  * which is how loops and pending continuations end.
  */
-export function animateNumberValue({ sharedValue, from, to, duration, delay }: NumberValueRun): Promise<void> {
+export function animateNumberValue({
+  sharedValue,
+  from,
+  to,
+  duration,
+  delay,
+}: NumberValueRun): Promise<void> {
   return new Promise(resolve => {
     const onEnd = () => resolve();
     sharedValue.value = from;
@@ -47,7 +53,11 @@ export async function animateNumberValues(...runs: NumberValueRun[]): Promise<vo
  * Returns the stop: it cancels both values and keeps a loop that sits in its
  * pause from starting another cycle.
  */
-export function infiniteRippleAnimation(first: NumberValueRun, second: NumberValueRun, pause: number): () => void {
+export function infiniteRippleAnimation(
+  first: NumberValueRun,
+  second: NumberValueRun,
+  pause: number,
+): () => void {
   let stopped = false;
   const loop = async () => {
     while (!stopped) {
@@ -139,7 +149,13 @@ export type UpDownAnimationParams = {
 
 export type VerticalAnimationParams = UpDownAnimationParams & { delay?: number };
 
-function useUpDownValue({ initialValue, upValue, downValue, duration, delay }: VerticalAnimationParams) {
+function useUpDownValue({
+  initialValue,
+  upValue,
+  downValue,
+  duration,
+  delay,
+}: VerticalAnimationParams) {
   const value = useSharedValue(initialValue);
   useCancelOnUnmount(value);
 

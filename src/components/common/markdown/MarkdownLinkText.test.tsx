@@ -72,19 +72,27 @@ describe('MarkdownLinkText', () => {
 });
 
 describe('handleLink', () => {
-  it.each(['https://x.co/a', 'http://x.co', 'HTTPS://X.CO'])('opens the web address %s', async link => {
-    await handleLink(link);
-    expect(openURL).toHaveBeenCalledWith(link);
-  });
-
-  it.each(['javascript:alert(1)', 'tel:+100', 'sms:+100', 'intent://x', 'file:///data', 'mailto:a@b.co', 'x.co'])(
-    'never opens %s from another user’s text',
+  it.each(['https://x.co/a', 'http://x.co', 'HTTPS://X.CO'])(
+    'opens the web address %s',
     async link => {
       await handleLink(link);
-      expect(canOpenURL).not.toHaveBeenCalled();
-      expect(openURL).not.toHaveBeenCalled();
+      expect(openURL).toHaveBeenCalledWith(link);
     },
   );
+
+  it.each([
+    'javascript:alert(1)',
+    'tel:+100',
+    'sms:+100',
+    'intent://x',
+    'file:///data',
+    'mailto:a@b.co',
+    'x.co',
+  ])('never opens %s from another user’s text', async link => {
+    await handleLink(link);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
 
   it('does nothing when the platform cannot open the address or fails', async () => {
     canOpenURL.mockResolvedValueOnce(false);

@@ -1,4 +1,11 @@
-import React, { Children, cloneElement, createElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import React, {
+  Children,
+  cloneElement,
+  createElement,
+  isValidElement,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { View, type StyleProp, type TextStyle, type ViewProps } from 'react-native';
 import { AppText } from '../AppText';
 import { logJS } from '../../../services/logging';
@@ -15,7 +22,11 @@ type LinkOptions = Pick<MarkdownLinkTextProps, 'linkStyle' | 'onLongPress'>;
 
 type ElementProps = { children?: ReactNode; style?: StyleProp<TextStyle>; ref?: unknown };
 
-function splitTextElement(element: ReactElement<ElementProps>, text: string, options: LinkOptions): ReactElement {
+function splitTextElement(
+  element: ReactElement<ElementProps>,
+  text: string,
+  options: LinkOptions,
+): ReactElement {
   try {
     const segments = splitMarkdownLinks(text);
     if (!segments.some(segment => segment.kind === 'link')) {
@@ -66,7 +77,13 @@ function transformNode(node: ReactNode, options: LinkOptions): ReactNode {
 }
 
 /** Shows "[title](target)" markup in its text as pressable titles in `linkStyle`. */
-export function MarkdownLinkText({ children, linkStyle, onLongPress, style, ...rest }: MarkdownLinkTextProps) {
+export function MarkdownLinkText({
+  children,
+  linkStyle,
+  onLongPress,
+  style,
+  ...rest
+}: MarkdownLinkTextProps) {
   const options = { linkStyle, onLongPress };
   return (
     <View style={style} {...rest}>

@@ -41,8 +41,13 @@ export function MenuTextInput({ onChangeText, onLinkText, ref, ...props }: MenuT
     <NativeMenuTextInput
       {...props}
       ref={ref}
-      onChangeText={onChangeText && ((event: ChangeTextEvent) => onChangeText(event.nativeEvent.text))}
-      onLinkText={onLinkText && ((event: LinkTextEvent) => onLinkText(event.nativeEvent.text, event.nativeEvent.location))}
+      onChangeText={
+        onChangeText && ((event: ChangeTextEvent) => onChangeText(event.nativeEvent.text))
+      }
+      onLinkText={
+        onLinkText &&
+        ((event: LinkTextEvent) => onLinkText(event.nativeEvent.text, event.nativeEvent.location))
+      }
     />
   );
 }

@@ -5,7 +5,12 @@ import '../../../services/i18n';
 import { TextPromptController } from './textPrompt';
 import { TextPromptDialog } from './TextPromptDialog';
 
-const request = { title: 'Add Link', message: 'Shown as “x“', defaultValue: 'https://old.co', placeholder: 'https://…' };
+const request = {
+  title: 'Add Link',
+  message: 'Shown as “x“',
+  defaultValue: 'https://old.co',
+  placeholder: 'https://…',
+};
 
 const mount = () => {
   const controller = new TextPromptController();

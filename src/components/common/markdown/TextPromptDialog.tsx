@@ -34,7 +34,11 @@ export function TextPromptDialog({ controller = textPrompt }: Props) {
       <View style={styles.backdrop}>
         <View style={[styles.card, { backgroundColor: colors.floatingBackground }]}>
           <AppText style={[styles.title, { color: colors.bodyText }]}>{prompt?.title}</AppText>
-          {prompt?.message ? <AppText style={[styles.message, { color: colors.secondaryBodyText }]}>{prompt.message}</AppText> : null}
+          {prompt?.message ? (
+            <AppText style={[styles.message, { color: colors.secondaryBodyText }]}>
+              {prompt.message}
+            </AppText>
+          ) : null}
           <FilledTextInput
             value={text}
             onChangeText={setText}
@@ -44,14 +48,28 @@ export function TextPromptDialog({ controller = textPrompt }: Props) {
             autoCapitalize="none"
             autoCorrect={false}
             accessibilityLabel="textPromptInput"
-            style={[styles.input, { borderColor: colors.inactiveAccentColor, color: colors.bodyText }]}
+            style={[
+              styles.input,
+              { borderColor: colors.inactiveAccentColor, color: colors.bodyText },
+            ]}
           />
           <Row style={styles.buttons}>
-            <TouchableView accessibilityLabel="textPromptCancel" onPress={cancel} style={styles.button}>
-              <AppText style={[styles.buttonText, { color: colors.primaryClickable }]}>{t('cancelButton')}</AppText>
+            <TouchableView
+              accessibilityLabel="textPromptCancel"
+              onPress={cancel}
+              style={styles.button}>
+              <AppText style={[styles.buttonText, { color: colors.primaryClickable }]}>
+                {t('cancelButton')}
+              </AppText>
             </TouchableView>
-            <TouchableView accessibilityLabel="textPromptConfirm" onPress={confirm} style={styles.button}>
-              <AppText style={[styles.buttonText, styles.confirmText, { color: colors.primaryClickable }]}>{t('okButton')}</AppText>
+            <TouchableView
+              accessibilityLabel="textPromptConfirm"
+              onPress={confirm}
+              style={styles.button}>
+              <AppText
+                style={[styles.buttonText, styles.confirmText, { color: colors.primaryClickable }]}>
+                {t('okButton')}
+              </AppText>
             </TouchableView>
           </Row>
         </View>

@@ -14,7 +14,11 @@ describe('fetchLinkFromMarkdown', () => {
     ],
     ['an empty title', '[](x)', [{ title: '', link: 'x' }]],
     ['an empty target is no link', '[a]()', []],
-    ['a second "[" directly after the first starts the title', '[[a](x)', [{ title: '[a', link: 'x' }]],
+    [
+      'a second "[" directly after the first starts the title',
+      '[[a](x)',
+      [{ title: '[a', link: 'x' }],
+    ],
     ['a title holding "]"', '[a]b](x)', [{ title: 'a]b', link: 'x' }]],
     ['a target ends at the first ")"', '[a](x)y)', [{ title: 'a', link: 'x' }]],
     ['a ")" as the first target character', '[a]())', [{ title: 'a', link: ')' }]],

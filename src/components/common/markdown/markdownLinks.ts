@@ -1,6 +1,7 @@
 export type MarkdownLink = { link: string; title: string };
 
-export type MarkdownSegment = { kind: 'text'; text: string } | { kind: 'link'; link: string; title: string };
+export type MarkdownSegment =
+  { kind: 'text'; text: string } | { kind: 'link'; link: string; title: string };
 
 // "[title](target)": neither part may cross a line; both runs are the shortest that complete the form.
 const LINK_PATTERN = /\[([^\n\r\u2028\u2029]*?)\]\(([^\n\r\u2028\u2029]+?)\)/g;

@@ -6,11 +6,41 @@ describe('wrapSelectionInLink', () => {
   it.each([
     ['wraps the selection', 'read this now', 'this', 5, 'read [this](https://a.co) now'],
     ['keeps the text before the location', 'go go go', 'go', 3, 'go [go](https://a.co) go'],
-    ['takes the first occurrence at or after the location', 'a b a b', 'b', 0, 'a [b](https://a.co) a b'],
-    ['hands the text back when the selection is not found after the location', 'one two', 'one', 2, 'one two'],
-    ['inserts dollar patterns literally', 'pay $& $1 $$ now', '$& $1 $$', 4, 'pay [$& $1 $$](https://a.co) now'],
-    ['inserts backticks and ampersands literally', 'x `a&b` y', '`a&b`', 2, 'x [`a&b`](https://a.co) y'],
-    ['wraps part of a link as plain text', 'see [title](https://b.co)', '[ti', 4, 'see [[ti](https://a.co)tle](https://b.co)'],
+    [
+      'takes the first occurrence at or after the location',
+      'a b a b',
+      'b',
+      0,
+      'a [b](https://a.co) a b',
+    ],
+    [
+      'hands the text back when the selection is not found after the location',
+      'one two',
+      'one',
+      2,
+      'one two',
+    ],
+    [
+      'inserts dollar patterns literally',
+      'pay $& $1 $$ now',
+      '$& $1 $$',
+      4,
+      'pay [$& $1 $$](https://a.co) now',
+    ],
+    [
+      'inserts backticks and ampersands literally',
+      'x `a&b` y',
+      '`a&b`',
+      2,
+      'x [`a&b`](https://a.co) y',
+    ],
+    [
+      'wraps part of a link as plain text',
+      'see [title](https://b.co)',
+      '[ti',
+      4,
+      'see [[ti](https://a.co)tle](https://b.co)',
+    ],
   ])('%s', (_case, fullText, selected, location, expected) => {
     expect(wrapSelectionInLink(fullText, selected, location, 'https://a.co')).toBe(expected);
   });
@@ -18,9 +48,27 @@ describe('wrapSelectionInLink', () => {
 
 describe('replaceLinkTarget', () => {
   it.each([
-    ['changes only the target', 'see [site](https://old.co) ok', 'site', 'https://old.co', 'see [site](https://new.co) ok'],
-    ['changes only the first occurrence', '[a](https://old.co) [a](https://old.co)', 'a', 'https://old.co', '[a](https://new.co) [a](https://old.co)'],
-    ['keeps a title with dollar patterns literally', '[$&$1](https://old.co)', '$&$1', 'https://old.co', '[$&$1](https://new.co)'],
+    [
+      'changes only the target',
+      'see [site](https://old.co) ok',
+      'site',
+      'https://old.co',
+      'see [site](https://new.co) ok',
+    ],
+    [
+      'changes only the first occurrence',
+      '[a](https://old.co) [a](https://old.co)',
+      'a',
+      'https://old.co',
+      '[a](https://new.co) [a](https://old.co)',
+    ],
+    [
+      'keeps a title with dollar patterns literally',
+      '[$&$1](https://old.co)',
+      '$&$1',
+      'https://old.co',
+      '[$&$1](https://new.co)',
+    ],
     ['hands the text back when the markup is not in it', 'plain', 'a', 'https://old.co', 'plain'],
   ])('%s', (_case, fullText, title, link, expected) => {
     expect(replaceLinkTarget(fullText, { title, link }, 'https://new.co')).toBe(expected);
@@ -86,12 +134,15 @@ describe('processTextLink', () => {
     expect(setText).toHaveBeenCalledWith('x [site](https://new.co) y');
   });
 
-  it.each([['not a url'], [' https://a.co'], ['']])('rejects the address %p and leaves the text', async address => {
-    answer = address;
-    const setText = await run('hello world', 'world', 6);
-    expect(toastError).toHaveBeenCalledWith('alertAddLinkUrlNotValid');
-    expect(setText).not.toHaveBeenCalled();
-  });
+  it.each([['not a url'], [' https://a.co'], ['']])(
+    'rejects the address %p and leaves the text',
+    async address => {
+      answer = address;
+      const setText = await run('hello world', 'world', 6);
+      expect(toastError).toHaveBeenCalledWith('alertAddLinkUrlNotValid');
+      expect(setText).not.toHaveBeenCalled();
+    },
+  );
 
   it('does nothing when the dialog is cancelled', async () => {
     answer = undefined;

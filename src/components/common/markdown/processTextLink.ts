@@ -7,7 +7,12 @@ export type Translate = (key: string, options?: Record<string, unknown>) => stri
 
 // Built with slices rather than String.replace, so "$&", "$1" and the like in a
 // user's text are inserted as typed.
-function replaceFirstFrom(text: string, search: string, replacement: string, fromIndex = 0): string {
+function replaceFirstFrom(
+  text: string,
+  search: string,
+  replacement: string,
+  fromIndex = 0,
+): string {
   const index = text.indexOf(search, fromIndex);
   if (index < 0) {
     return text;
@@ -17,11 +22,20 @@ function replaceFirstFrom(text: string, search: string, replacement: string, fro
 
 /** The first occurrence of the link's markup anywhere in the text gets the new target. */
 export function replaceLinkTarget(fullText: string, link: MarkdownLink, address: string): string {
-  return replaceFirstFrom(fullText, linkMarkup(link.title, link.link), linkMarkup(link.title, address));
+  return replaceFirstFrom(
+    fullText,
+    linkMarkup(link.title, link.link),
+    linkMarkup(link.title, address),
+  );
 }
 
 /** The first occurrence of the selection at or after `location` becomes a link to the address. */
-export function wrapSelectionInLink(fullText: string, selectedText: string, location: number, address: string): string {
+export function wrapSelectionInLink(
+  fullText: string,
+  selectedText: string,
+  location: number,
+  address: string,
+): string {
   return replaceFirstFrom(fullText, selectedText, linkMarkup(selectedText, address), location);
 }
 
@@ -43,7 +57,9 @@ export async function processTextLink(
   const selectedLink = links[0];
   const address = await showTextPrompt({
     title: translate('alertAddLinkTitle'),
-    message: translate('alertAddLinkDescription', { name: selectedLink ? selectedLink.title : selectedText }),
+    message: translate('alertAddLinkDescription', {
+      name: selectedLink ? selectedLink.title : selectedText,
+    }),
     defaultValue: selectedLink ? selectedLink.link : '',
     placeholder: translate('alertAddLinkPlaceholder'),
   });

@@ -1,5 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { ms, useTheme } from '../theme';
 
@@ -12,7 +18,12 @@ export type ListTopGradientProps = {
 };
 
 /** Its content with the top edge fading into the background. */
-export function ListTopGradient({ children, style, onLayout, gradientStart = 0 }: ListTopGradientProps) {
+export function ListTopGradient({
+  children,
+  style,
+  onLayout,
+  gradientStart = 0,
+}: ListTopGradientProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.container}>

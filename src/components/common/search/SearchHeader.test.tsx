@@ -12,7 +12,9 @@ const setup = (props: Partial<React.ComponentProps<typeof SearchHeader>> = {}) =
     onSetSearchModeHandler: jest.fn(),
     onSearchModeChanged: jest.fn(),
   };
-  renderWithProviders(<SearchHeader searchMode={false} placeholderText="Find" {...handlers} {...props} />);
+  renderWithProviders(
+    <SearchHeader searchMode={false} placeholderText="Find" {...handlers} {...props} />,
+  );
   const field = () => screen.getByLabelText('searchInput');
   const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
   return { ...handlers, field, wait };
@@ -21,7 +23,9 @@ const setup = (props: Partial<React.ComponentProps<typeof SearchHeader>> = {}) =
 describe('SearchHeader', () => {
   it('enters search mode on focus once the handler and the 400 ms animation are done', async () => {
     let finishHandler = () => {};
-    const onSetSearchModeHandler = jest.fn(() => new Promise<void>(resolve => (finishHandler = resolve)));
+    const onSetSearchModeHandler = jest.fn(
+      () => new Promise<void>(resolve => (finishHandler = resolve)),
+    );
     const { field, wait, onSearchModeChanged } = setup({ onSetSearchModeHandler });
     fireEvent(field(), 'focus');
     expect(onSetSearchModeHandler).toHaveBeenCalledWith(true);
@@ -32,7 +36,9 @@ describe('SearchHeader', () => {
   });
 
   it('does nothing when asked for the mode it already has', async () => {
-    const { field, wait, onSetSearchModeHandler, onSearchModeChanged } = setup({ searchMode: true });
+    const { field, wait, onSetSearchModeHandler, onSearchModeChanged } = setup({
+      searchMode: true,
+    });
     fireEvent(field(), 'focus');
     await wait(1000);
     expect(onSetSearchModeHandler).not.toHaveBeenCalled();
@@ -52,7 +58,9 @@ describe('SearchHeader', () => {
   });
 
   it('Cancel reports the empty text at once, no later text, and leaves search mode after 600 ms', async () => {
-    const { field, wait, onChangeText, onSetSearchModeHandler, onSearchModeChanged } = setup({ searchMode: true });
+    const { field, wait, onChangeText, onSetSearchModeHandler, onSearchModeChanged } = setup({
+      searchMode: true,
+    });
     fireEvent.changeText(field(), 'ab');
     await wait(200);
     fireEvent.press(screen.getByLabelText('cancelSearchButton'));

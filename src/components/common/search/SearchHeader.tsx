@@ -79,7 +79,9 @@ function SearchHeaderBase({
       </Animated.View>
       <View onLayout={event => setCancelWidth(event.nativeEvent.layout.width)}>
         <TouchableView accessibilityLabel="cancelSearchButton" onPress={cancel}>
-          <AppText style={[styles.cancelText, { color: colors.primaryClickable }]}>{t('cancelButton')}</AppText>
+          <AppText style={[styles.cancelText, { color: colors.primaryClickable }]}>
+            {t('cancelButton')}
+          </AppText>
         </TouchableView>
       </View>
     </Row>

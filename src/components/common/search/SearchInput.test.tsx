@@ -9,7 +9,11 @@ jest.useFakeTimers();
 const setup = (props: Partial<React.ComponentProps<typeof SearchInput>> = {}) => {
   const onChangeText = jest.fn();
   const view = renderWithProviders(
-    <SearchInput placeholderText="Search or Invite a phone number" onChangeText={onChangeText} {...props} />,
+    <SearchInput
+      placeholderText="Search or Invite a phone number"
+      onChangeText={onChangeText}
+      {...props}
+    />,
   );
   const type = (text: string) => fireEvent.changeText(screen.getByLabelText('searchInput'), text);
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -1,5 +1,19 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInput,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { AppText } from '../AppText';
@@ -110,7 +124,10 @@ export function SearchInput({
         autoCorrect={false}
         autoCapitalize="none"
         allowFontScaling={false}
-        style={[styles.field, { backgroundColor: colors.inactiveAccentColor, color: colors.bodyText }]}
+        style={[
+          styles.field,
+          { backgroundColor: colors.inactiveAccentColor, color: colors.bodyText },
+        ]}
       />
       {!placeholderCentred && text === '' ? (
         <View pointerEvents="none" style={styles.startPlaceholder}>
@@ -133,7 +150,11 @@ export function SearchInput({
         </TouchableView>
       ) : null}
       {clickableOverlay ? (
-        <TouchableView accessibilityLabel="searchInputOverlay" onPress={onClick} style={StyleSheet.absoluteFill} />
+        <TouchableView
+          accessibilityLabel="searchInputOverlay"
+          onPress={onClick}
+          style={StyleSheet.absoluteFill}
+        />
       ) : null}
     </View>
   );

@@ -15,7 +15,9 @@ export function SearchNoResultsView({ query }: SearchNoResultsViewProps) {
   }
   return (
     <View style={[styles.container, { backgroundColor: colors.systemBackground }]}>
-      <AppText style={[styles.text, { color: colors.secondaryBodyText }]}>{t('searchNoResults', { search: query })}</AppText>
+      <AppText style={[styles.text, { color: colors.secondaryBodyText }]}>
+        {t('searchNoResults', { search: query })}
+      </AppText>
     </View>
   );
 }

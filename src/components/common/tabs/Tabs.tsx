@@ -1,5 +1,20 @@
-import React, { memo, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import React, {
+  memo,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { logJS } from '../../../services/logging';
 import { AppText } from '../AppText';
 import { Row } from '../Row';
@@ -132,8 +147,7 @@ function TabsBase({
         }}
         accessibilityLabel={`tab${index}`}
         onPress={() => onChange?.(index)}
-        style={[styles.tab, (isHighlighted && highlightedTabStyle) || tabsStyle]}
-      >
+        style={[styles.tab, (isHighlighted && highlightedTabStyle) || tabsStyle]}>
         {typeof title === 'string' ? (
           <AppText style={(isHighlighted && highlightedTitleStyle) || titlesStyle}>{title}</AppText>
         ) : (
@@ -151,8 +165,7 @@ function TabsBase({
       style={[styles.bar, style]}
       contentContainerStyle={styles.content}
       onLayout={event => setViewWidth(event.nativeEvent.layout.width)}
-      onContentSizeChange={width => setContentWidth(width)}
-    >
+      onContentSizeChange={width => setContentWidth(width)}>
       <View ref={rowRef} style={styles.row}>
         {tabs.map((title, index) =>
           showSeparators && index > 0 ? (

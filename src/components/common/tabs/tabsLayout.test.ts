@@ -30,7 +30,9 @@ describe('stripScrollOffset', () => {
     ['an offset moves towards the next tab', 1, 0.5, 300, 146 + 57 - 150],
     ['never past the end of the strip', 3, 0, 300, 600 - 300],
   ])('%s', (_case, page, offset, viewWidth, expected) => {
-    expect(stripScrollOffset([...tabs, tab(400, 200)], page, offset, viewWidth, 600)).toBe(expected);
+    expect(stripScrollOffset([...tabs, tab(400, 200)], page, offset, viewWidth, 600)).toBe(
+      expected,
+    );
   });
 
   it('stays at 0 when the titles fit in the view', () => {
