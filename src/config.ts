@@ -26,3 +26,12 @@ export function apiBaseAddress(releaseStage: string): string {
 
 /** Appended to the operating system's name in the device record; agreed with the server. */
 export const DEVICE_TYPE_SUFFIX = '-react';
+
+/**
+ * Where the update alert sends the user, per platform (the store's market link on Android, the
+ * App Store page on iOS). A platform without a link is never asked to update.
+ */
+export const STORE_LINKS: Readonly<Partial<Record<string, string>>> = {
+  android: 'market://details?id=com.mirovaleapp',
+  ios: 'https://apps.apple.com/app/mirovale/id0000000000',
+};

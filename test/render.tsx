@@ -4,7 +4,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { ModalProviders } from '../src/components/common/ModalProviders';
 import { ThemeProvider } from '../src/components/common/theme';
+import '../src/services/i18n';
 
 /** A phone-sized window with a notch and a home indicator. */
 export const TEST_WINDOW_METRICS: Metrics = {
@@ -30,7 +32,9 @@ function Providers({
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <ThemeProvider>{content}</ThemeProvider>
+        <ThemeProvider>
+          <ModalProviders>{content}</ModalProviders>
+        </ThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

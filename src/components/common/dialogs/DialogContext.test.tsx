@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '../../../services/i18n';
 import { SheetsProvider } from '../sheets/SheetsProvider';
+import { settleSheets, showSheets } from '../../../../test/sheets';
 import { DialogContext, DialogContextProvider, type DialogContextValue } from './DialogContext';
 
 const metrics = {
@@ -28,26 +29,12 @@ const renderProvider = () =>
     </SafeAreaProvider>,
   );
 
-// Long enough for any slide of the sheet to end.
-const settle = () => act(() => jest.advanceTimersByTime(2000));
-
-// The kit waits for the sizes of its container and its parts before it slides up.
-const layOut = () => {
-  settle();
-  for (const node of screen.UNSAFE_root.findAll(n => typeof n.props.onLayout === 'function')) {
-    act(() =>
-      node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1334 } } }),
-    );
-  }
-  settle();
-};
-
 const ask = (displayName: string): Promise<boolean> => {
   let answer: Promise<boolean> | undefined;
   act(() => {
     answer = dialogs?.showAskUnfollow({ avatar: '', displayName });
   });
-  layOut();
+  showSheets();
   if (!answer) {
     throw new Error('no dialog context');
   }
@@ -56,7 +43,7 @@ const ask = (displayName: string): Promise<boolean> => {
 
 const press = (label: string) => {
   fireEvent.press(screen.getByLabelText(label));
-  settle();
+  settleSheets();
 };
 
 beforeEach(() => jest.useFakeTimers());

@@ -13,6 +13,7 @@ import {
   type CommonBottomSheetModalHandle,
 } from './CommonBottomSheetModal';
 import { SheetsProvider } from './SheetsProvider';
+import { settleSheets, showSheets } from '../../../../test/sheets';
 
 const items: BottomSheetMenuItem[] = [
   { id: 1, title: 'Share' },
@@ -64,23 +65,9 @@ const setUp = () => {
   return { sheet, onDismiss, onPick, view };
 };
 
-// Long enough for any slide of the sheet to end.
-const settle = () => act(() => jest.advanceTimersByTime(2000));
-
-// The kit mounts the sheet on the next frame, then waits for the sizes of its parts before it slides up.
-const showSheet = () => {
-  settle();
-  for (const node of screen.UNSAFE_root.findAll(n => typeof n.props.onLayout === 'function')) {
-    act(() =>
-      node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1334 } } }),
-    );
-  }
-  settle();
-};
-
 const open = (sheet: RefObject<CommonBottomSheetModalHandle | null>) => {
   act(() => sheet.current?.present());
-  showSheet();
+  showSheets();
 };
 
 beforeEach(() => {
@@ -108,7 +95,7 @@ describe('CommonBottomSheetModal', () => {
 
     open(sheet);
     fireEvent.press(screen.getByText('Report'));
-    settle();
+    settleSheets();
 
     expect(onPick).toHaveBeenCalledWith(items[1]);
     expect(onDismiss).toHaveBeenCalledTimes(1);
@@ -129,7 +116,7 @@ describe('CommonBottomSheetModal', () => {
 
     expect(pressBack()).toBe(true);
     expect(onDismiss).toHaveBeenCalledTimes(1);
-    settle();
+    settleSheets();
     expect(screen.queryByText('Share')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
 
@@ -141,7 +128,7 @@ describe('CommonBottomSheetModal', () => {
     open(sheet);
 
     fireEvent.press(screen.getByLabelText('swipeDown'));
-    settle();
+    settleSheets();
 
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(backHandlers).toHaveLength(0);
@@ -152,7 +139,7 @@ describe('CommonBottomSheetModal', () => {
     open(sheet);
 
     view.unmount();
-    settle();
+    settleSheets();
 
     expect(backHandlers).toHaveLength(0);
     expect(onDismiss).not.toHaveBeenCalled();
@@ -163,15 +150,15 @@ describe('CommonBottomSheetModal', () => {
     open(sheet);
 
     act(() => sheet.current?.dismissAndReopen());
-    settle();
-    showSheet();
+    settleSheets();
+    showSheets();
 
     expect(onDismiss).not.toHaveBeenCalled();
     expect(screen.getByText('Share')).toBeTruthy();
     expect(backHandlers).toHaveLength(1);
 
     act(() => sheet.current?.dismiss());
-    settle();
+    settleSheets();
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 });

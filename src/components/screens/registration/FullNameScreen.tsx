@@ -1,0 +1,3 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export const FullNameScreen = () => <PlaceholderScreen titleKey="fullNameTitle" />;

@@ -1,0 +1,3 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export const MatchedContactsScreen = () => <PlaceholderScreen titleKey="matchedContactsTitle" />;

@@ -1,0 +1,78 @@
+import type { ComponentType } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { MainFeedListScreen } from '../../components/screens/mainFeed/MainFeedListScreen';
+import { ChoosePhoneRegion } from '../../components/screens/registration/ChoosePhoneRegion';
+import { EnterPhoneCodeScreen } from '../../components/screens/registration/EnterPhoneCodeScreen';
+import { EnterPhoneScreen } from '../../components/screens/registration/EnterPhoneScreen';
+import { FindPeopleScreen } from '../../components/screens/registration/FindPeopleScreen';
+import { FullNameScreen } from '../../components/screens/registration/FullNameScreen';
+import { MatchedContactsScreen } from '../../components/screens/registration/MatchedContactsScreen';
+import { PickAvatarScreen } from '../../components/screens/registration/PickAvatarScreen';
+import { PickUsernameScreen } from '../../components/screens/registration/PickUsernameScreen';
+import { RegistrationChooseYourLanguageScreen } from '../../components/screens/registration/RegistrationChooseYourLanguageScreen';
+import { RegistrationJoinedByScreen } from '../../components/screens/registration/RegistrationJoinedByScreen';
+import { RegistrationSelectInterestsScreen } from '../../components/screens/registration/RegistrationSelectInterestsScreen';
+import { RequestPermissionContactsScreen } from '../../components/screens/registration/RequestPermissionContactsScreen';
+import { RequestPermissionNotificationsScreen } from '../../components/screens/registration/RequestPermissionNotificationsScreen';
+import { SuccessEnterCodeScreen } from '../../components/screens/registration/SuccessEnterCodeScreen';
+import { WaitingInviteScreen } from '../../components/screens/registration/WaitingInviteScreen';
+import { WelcomeScreen } from '../../components/screens/registration/WelcomeScreen';
+import { WelcomeSetBioScreen } from '../../components/screens/registration/WelcomeSetBioScreen';
+import { stackScreenConfigs } from '../navigation/navigationHelpers';
+import type { RegistrationRouteName } from '../navigation/routes';
+
+export interface RootRoute<Name extends string> {
+  name: Name;
+  // Called when the route is first shown; the bundler's inline requires load the module only then.
+  getComponent: () => ComponentType;
+  options: NativeStackNavigationOptions;
+  /** The route starts with the root's kept link as its `initialLink`. */
+  takesInitialLink: boolean;
+}
+
+const headerHidden: NativeStackNavigationOptions = { ...stackScreenConfigs, headerShown: false };
+const emptyTitle: NativeStackNavigationOptions = { ...stackScreenConfigs, title: '' };
+
+const route = <Name extends string>(
+  name: Name,
+  getComponent: () => ComponentType,
+  options: NativeStackNavigationOptions,
+  takesInitialLink = false,
+): RootRoute<Name> => ({ name, getComponent, options, takesInitialLink });
+
+/** Shown while the account is not verified, in this order. */
+export const registrationRoutes: readonly RootRoute<RegistrationRouteName>[] = [
+  route('WelcomeScreen', () => WelcomeScreen, headerHidden, true),
+  route('EnterPhoneScreen', () => EnterPhoneScreen, emptyTitle),
+  route('ChoosePhoneRegion', () => ChoosePhoneRegion, emptyTitle),
+  route('SuccessEnterCodeScreen', () => SuccessEnterCodeScreen, emptyTitle),
+  route('FullNameScreen', () => FullNameScreen, emptyTitle),
+  route('PickUsernameScreen', () => PickUsernameScreen, emptyTitle, true),
+  route('RegistrationJoinedByScreen', () => RegistrationJoinedByScreen, headerHidden, true),
+  route(
+    'RegistrationChooseYourLanguageScreen',
+    () => RegistrationChooseYourLanguageScreen,
+    emptyTitle,
+  ),
+  route('PickAvatarScreen', () => PickAvatarScreen, emptyTitle),
+  route('WelcomeSetBioScreen', () => WelcomeSetBioScreen, emptyTitle),
+  route('RequestPermissionContactsScreen', () => RequestPermissionContactsScreen, emptyTitle),
+  route('MatchedContactsScreen', () => MatchedContactsScreen, emptyTitle),
+  route('RegistrationSelectInterestsScreen', () => RegistrationSelectInterestsScreen, emptyTitle),
+  route('FindPeopleScreen', () => FindPeopleScreen, emptyTitle),
+  route(
+    'RequestPermissionNotificationsScreen',
+    () => RequestPermissionNotificationsScreen,
+    emptyTitle,
+  ),
+  route('WaitingInviteScreen', () => WaitingInviteScreen, headerHidden, true),
+  route('EnterPhoneCodeScreen', () => EnterPhoneCodeScreen, emptyTitle),
+];
+
+/** The signed-in set: the main navigator alone. */
+export const mainRoute: RootRoute<'MainFeedListScreen'> = route(
+  'MainFeedListScreen',
+  () => MainFeedListScreen,
+  { ...headerHidden, title: '' },
+);

@@ -1,0 +1,32 @@
+import { api } from '../../api/api';
+import { analytics } from '../analytics';
+import { intercomLoginUser, intercomLogoutUser } from '../intercom';
+import { logError } from '../logging';
+import { storage } from '../storage';
+
+export interface SessionTarget {
+  setSignedIn(signedIn: boolean): void;
+  clearInitialLink(): void;
+}
+
+/** Registration has verified the account: record it and switch to the signed-in routes. */
+export async function handleSignIn(target: SessionTarget): Promise<void> {
+  try {
+    await storage.setSMSVerified();
+    await storage.setUserStateVerified();
+    intercomLoginUser(storage.currentUser?.username);
+    target.setSignedIn(storage.isAuthorized);
+  } catch (failure) {
+    logError(failure);
+  }
+}
+
+/** Switches to the registration routes at once; the server and the device store catch up later. */
+export function handleSignOut(target: SessionTarget): void {
+  target.clearInitialLink();
+  void api.logout();
+  storage.logout().catch(logError);
+  analytics.setUserId(undefined);
+  intercomLogoutUser();
+  target.setSignedIn(false);
+}

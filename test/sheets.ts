@@ -1,0 +1,18 @@
+import { act, screen } from '@testing-library/react-native';
+
+/** Long enough for any slide of a sheet to end. */
+export const settleSheets = () => act(() => jest.advanceTimersByTime(2000));
+
+/**
+ * Makes presented sheets slide up: the sheet kit mounts them on the next frame and then waits for
+ * the sizes of its container and parts, which Jest never lays out by itself.
+ */
+export const showSheets = () => {
+  settleSheets();
+  for (const node of screen.UNSAFE_root.findAll(n => typeof n.props.onLayout === 'function')) {
+    act(() =>
+      node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1334 } } }),
+    );
+  }
+  settleSheets();
+};
