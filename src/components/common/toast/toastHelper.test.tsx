@@ -138,7 +138,7 @@ describe('toastHelper operations', () => {
     ],
     [
       'interestsLimit',
-      h => h.interestsLimit(5),
+      h => h.interestsLimit(),
       {
         id: 'errorId',
         queueMode: 'immediateMoveOnlyStrong',

@@ -14,6 +14,7 @@ import {
 import { ReconnectingToastView } from './ReconnectingToastView';
 import { ToastContainer } from './ToastContainer';
 import type { CustomOptions, SuccessOptions, ToastRequest } from './toastTypes';
+import { INTERESTS_LIMIT } from '../../../stores/interestsLimit';
 
 export type Translate = (key: string, options?: Record<string, unknown>) => string;
 
@@ -72,9 +73,8 @@ export class ToastHelper {
     });
   }
 
-  /** `limit`: the interests store's `INTERESTS_LIMIT`, which refused the pick. */
-  interestsLimit(limit: number): void {
-    this.error(this.translate('upToLimitInterestsMessage', { limit }), false);
+  interestsLimit(): void {
+    this.error(this.translate('upToLimitInterestsMessage', { limit: INTERESTS_LIMIT }), false);
   }
 
   custom(content: ToastRequest['content'], options: CustomOptions = {}): void {

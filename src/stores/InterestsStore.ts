@@ -1,0 +1,108 @@
+import { createContext } from 'react';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { api, type Api } from '../api/api';
+import type { Interest, InterestGroup, ServerId } from '../api/types';
+import type { Analytics } from '../services/analytics';
+import { hideLoading, showLoading } from '../services/appEventEmitter';
+import { INTERESTS_LIMIT } from './interestsLimit';
+import type { LoadingOverlay } from './PagedListStore';
+
+export { INTERESTS_LIMIT };
+
+export type ToggleAnswer = 'ok' | 'limit';
+
+export type InterestsApi = Pick<Api, 'fetchInterests' | 'updateProfile'>;
+
+export type InterestsAnalytics = Pick<Analytics, 'sendEvent'>;
+
+/** The ids of every interest of every group. */
+export const flattenInterestIds = (groups: readonly InterestGroup[]): Set<ServerId> =>
+  new Set(groups.flatMap(group => group.interests.flat().map(interest => interest.id)));
+
+/** A group as the picker shows it: all its interests in one row, in server order. */
+const mergeGroup = (group: InterestGroup): InterestGroup => ({
+  ...group,
+  interests: [group.interests.flat()],
+});
+
+/** The catalogue of interests and the user's current pick, shared by every interests picker. */
+export class InterestsStore {
+  /** Interest id → interest, in the order of selection. */
+  selected = new Map<ServerId, Interest>();
+  merged: InterestGroup[] = [];
+  /** Set by the registration step while it is shown; only then do toggles send events. */
+  analyticsSender: InterestsAnalytics | undefined = undefined;
+  isLoading = false;
+
+  constructor(
+    private readonly api: InterestsApi,
+    private readonly overlay: LoadingOverlay = { showLoading, hideLoading },
+  ) {
+    makeAutoObservable<InterestsStore, 'api' | 'overlay'>(
+      this,
+      { merged: observableRef, analyticsSender: observableRef, api: false, overlay: false },
+      { autoBind: true },
+    );
+  }
+
+  /**
+   * Loads the catalogue under the overlay, which the picker's group views take down once their chips
+   * are measured. An empty or failed catalogue has no chips to measure, so the overlay comes down
+   * here and the selection is kept: emptied now, a later save would clear the account's interests.
+   */
+  async fetch(withLanguages: boolean): Promise<void> {
+    this.isLoading = true;
+    this.overlay.showLoading();
+    const groups = await this.api.fetchInterests(withLanguages);
+    runInAction(() => {
+      if (groups.length > 0) {
+        this.removeNotPresentedInterests(flattenInterestIds(groups));
+      }
+      this.merged = groups.map(mergeGroup);
+      this.isLoading = false;
+    });
+    if (groups.length === 0) {
+      this.overlay.hideLoading();
+    }
+  }
+
+  cleanup(): void {
+    this.merged = [];
+  }
+
+  async onToggleSelect(interest: Interest): Promise<ToggleAnswer> {
+    if (this.selected.has(interest.id)) {
+      this.selected.delete(interest.id);
+      this.analyticsSender?.sendEvent('interests_remove');
+      return 'ok';
+    }
+    if (this.selected.size >= INTERESTS_LIMIT) {
+      return 'limit';
+    }
+    this.selected.set(interest.id, interest);
+    this.analyticsSender?.sendEvent('interests_select');
+    return 'ok';
+  }
+
+  /** No limit test: a screen preloads what it edits, which may hold more than the limit. */
+  addSelected(interests: readonly Interest[]): void {
+    interests.forEach(interest => this.selected.set(interest.id, interest));
+  }
+
+  resetSelection(): void {
+    this.selected.clear();
+  }
+
+  removeNotPresentedInterests(ids: ReadonlySet<ServerId>): void {
+    [...this.selected.keys()].filter(id => !ids.has(id)).forEach(id => this.selected.delete(id));
+  }
+
+  /** The answer is not looked at; callers store the same list in the local account. */
+  async updateUserInterests(): Promise<void> {
+    await this.api.updateProfile({ interests: [...this.selected.values()] });
+  }
+}
+
+/** No provider is mounted: every picker gets this one instance, whose pick outlives sign-out. */
+export const InterestsContext = createContext(new InterestsStore(api));
