@@ -1,4 +1,4 @@
-import type { UserBadge } from '../../api/types';
+import type { RoomSettingsResponse, UserBadge } from '../../api/types';
 
 /** "room": on the stage (speaks); "popup": in the audience (listens). */
 export type ParticipantMode = 'room' | 'popup';
@@ -92,15 +92,10 @@ export type RoomBackground = {
   initialZoom: number;
 };
 
-export type RoomParams = {
-  jitsiServer: string;
-  token: string;
-  ownerId: number | string;
-  isAdmin: boolean;
-  isDone: boolean;
-  open: boolean;
-  chatRoomName: string;
-  isPrivate: boolean;
+export type RoomParams = Pick<
+  RoomSettingsResponse,
+  'jitsiServer' | 'token' | 'ownerId' | 'isAdmin' | 'isDone' | 'open' | 'chatRoomName' | 'isPrivate'
+> & {
   socketUrl: string;
   videoWidth: number;
   videoHeight: number;
