@@ -1,0 +1,206 @@
+import { extendObservable, makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { api } from '../../../../api/api';
+import type { User } from '../../../../api/types';
+import { hideLoading, showLoading } from '../../../../services/appEventEmitter';
+import { logJS } from '../../../../services/logging';
+import {
+  participantToRoomUser,
+  updateCurrentUserFromWs,
+  updateUserFromWs,
+} from '../../../../services/room/roomConverters';
+import type { RoomParticipant, RoomSelfState, RoomUser } from '../../../../services/room/types';
+
+/** Whether a participant's list record is unchanged since the last list (badges by content). */
+function sameListing(previous: RoomParticipant, next: RoomParticipant): boolean {
+  const before = previous as Record<string, unknown>;
+  const after = next as Record<string, unknown>;
+  for (const key in after) {
+    const was = before[key];
+    const is = after[key];
+    if (was !== is && !(Array.isArray(was) && Array.isArray(is) && sameItems(was, is))) {
+      return false;
+    }
+  }
+  for (const key in before) {
+    if (!(key in after)) {
+      return false;
+    }
+  }
+  return true;
+}
+
+const sameItems = (one: unknown[], other: unknown[]) =>
+  one.length === other.length && one.every((item, index) => item === other[index]);
+
+type ModeratorList = 'raisedHands' | 'adminUsers';
+
+/** The engine's pending JSON list of user ids; undefined when it gives none. */
+async function readUserIds(pending: Promise<string>): Promise<string[] | undefined> {
+  try {
+    const ids: unknown = JSON.parse(await pending);
+    if (Array.isArray(ids) && ids.every(id => typeof id === 'string')) {
+      return ids;
+    }
+    logJS('UserManager: the engine answered no list of user ids');
+  } catch (error) {
+    logJS('UserManager: the engine gave no readable list of user ids', String(error));
+  }
+  return undefined;
+}
+
+/** The participants of one stay in a room and the user's own role there. */
+export class UserManager {
+  user: RoomSelfState = { mode: 'popup', isAdmin: false, isHandRaised: false };
+  isConnected = false;
+  /**
+   * In order of first appearance. Each entry is observable on its own and is updated in place, so a
+   * change re-renders only the observers of that participant.
+   */
+  readonly usersMap = observable.map<string, RoomUser>(undefined, { deep: false });
+  raisedHands: User[] = [];
+  adminUsers: User[] = [];
+  listenersCount = 0;
+  /** Plain mirror of `usersMap` with the list record each entry was last merged from. */
+  private readonly merged = new Map<string, { user: RoomUser; listedAs: RoomParticipant }>();
+
+  constructor(readonly currentUserId: string) {
+    logJS('userManager constructor');
+    makeAutoObservable<UserManager, 'merged'>(
+      this,
+      {
+        currentUserId: false,
+        usersMap: false,
+        merged: false,
+        raisedHands: observableRef,
+        adminUsers: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get isAdmin(): boolean {
+    return this.user.isAdmin;
+  }
+
+  get isNotAdmin(): boolean {
+    return !this.user.isAdmin;
+  }
+
+  get currentUser(): RoomUser | undefined {
+    return this.usersMap.get(this.currentUserId);
+  }
+
+  get roomUsers(): RoomUser[] {
+    return Array.from(this.usersMap.values());
+  }
+
+  /**
+   * Merges one "state" list in time linear in its length: known participants keep their place and
+   * are updated in place, and only those whose record differs from the last list touch an observable.
+   */
+  setParticipants(participants?: readonly RoomParticipant[]): void {
+    if (!participants) {
+      return;
+    }
+    logJS('setParticipants');
+    const listed = new Set<string>();
+    for (const participant of participants) {
+      listed.add(participant.id);
+    }
+    for (const id of this.merged.keys()) {
+      if (!listed.has(id)) {
+        this.merged.delete(id);
+        this.usersMap.delete(id);
+      }
+    }
+    for (const participant of participants) {
+      if (participant.isLocal) {
+        // Observable fields ignore a write of the value they hold.
+        this.user.mode = participant.mode;
+        this.user.isAdmin = participant.isAdmin;
+      }
+      const known = this.merged.get(participant.id);
+      if (!known) {
+        const user = extendObservable({}, participantToRoomUser(participant));
+        this.merged.set(participant.id, { user, listedAs: participant });
+        this.usersMap.set(participant.id, user);
+      } else if (!sameListing(known.listedAs, participant)) {
+        updateUserFromWs(participant, known.user);
+        known.listedAs = participant;
+      }
+    }
+    logJS('setParticipants complete');
+  }
+
+  updateCurrentUser(current: RoomSelfState): void {
+    logJS('updateCurrentUser');
+    updateCurrentUserFromWs(current, this.user);
+    this.isConnected = true;
+  }
+
+  updateListenersCount(count: number): void {
+    this.listenersCount = count;
+  }
+
+  handUp(): void {
+    this.user.isHandRaised = true;
+  }
+
+  handDown(): void {
+    this.user.isHandRaised = false;
+  }
+
+  toggleAdmin(id: string, type: string): void {
+    if (id === this.currentUserId) {
+      this.user.isAdmin = type === 'add';
+    }
+  }
+
+  updateRaisedHands(pendingIds: Promise<string>): Promise<void> {
+    return this.loadModeratorList('raisedHands', 'updateRaisedHands', pendingIds);
+  }
+
+  fetchAdminUsers(pendingIds: Promise<string>): Promise<void> {
+    return this.loadModeratorList('adminUsers', 'fetchAdminUsers', pendingIds);
+  }
+
+  removeFromRaisedHands(id: string): void {
+    logJS('removeFromRaisedHands');
+    this.raisedHands = this.raisedHands.filter(user => user.id !== id);
+  }
+
+  removeFromAdmins(id: string): void {
+    this.adminUsers = this.adminUsers.filter(user => user.id !== id);
+  }
+
+  destroy(): void {
+    logJS('UserManager destroy');
+    this.merged.clear();
+    this.usersMap.clear();
+  }
+
+  /** Moderators only; the overlay shows while an empty list loads and always comes down after. */
+  private async loadModeratorList(
+    list: ModeratorList,
+    name: string,
+    pendingIds: Promise<string>,
+  ): Promise<void> {
+    if (!this.user.isAdmin) {
+      return;
+    }
+    logJS(name);
+    if (this[list].length === 0) {
+      showLoading();
+    }
+    const ids = await readUserIds(pendingIds);
+    const result = ids ? await api.fetchListUsers(ids) : undefined;
+    runInAction(() => {
+      if (result?.data) {
+        this[list] = result.data;
+      }
+      hideLoading();
+      logJS(`${name} complete`);
+    });
+  }
+}
