@@ -46,16 +46,23 @@ export const cursorAndLimit = (
   limit: number | undefined,
 ): QueryPairs => [cursor(lastValue), ['limit', limit]];
 
+// A whole pair, or half of one (which percent-encoding refuses).
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/** Percent-encodes a value; half of a broken character pair becomes U+FFFD instead of throwing. */
+const encode = (value: unknown) =>
+  encodeURIComponent(
+    String(value).replace(SURROGATES, pair => (pair.length === 2 ? pair : '\uFFFD')),
+  );
+
 /** Path template whose parameters (ids from links, pushes, servers) are percent-encoded. */
 export function apiPath(parts: TemplateStringsArray, ...params: (string | number)[]): string {
-  return parts.reduce(
-    (path, part, index) => path + encodeURIComponent(String(params[index - 1])) + part,
-  );
+  return parts.reduce((path, part, index) => path + encode(params[index - 1]) + part);
 }
 
 /** "!" followed by the encoded text, the form the user and friends searches take; "null" without a text. */
 export function markedSearch(text: string | undefined): QueryValue {
-  return text ? new EncodedValue(`!${encodeURIComponent(text)}`) : NULL_TEXT;
+  return text ? new EncodedValue(`!${encode(text)}`) : NULL_TEXT;
 }
 
 /** Values are percent-encoded, so outside input cannot add pairs; ordinary values are unchanged. */
@@ -63,7 +70,7 @@ function buildQuery(pairs: QueryPairs | undefined): string | null {
   const written = (pairs ?? [])
     .filter(([, value]) => value !== undefined)
     .map(([name, value]) => {
-      const text = value instanceof EncodedValue ? value.text : encodeURIComponent(String(value));
+      const text = value instanceof EncodedValue ? value.text : encode(value);
       return `${name}=${text}`;
     });
   return written.length > 0 ? written.join('&') : null;

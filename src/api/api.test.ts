@@ -93,6 +93,7 @@ describe('hostile path parameters and outside query values', () => {
   it.each([
     ['a&b=c', 'a%26b%3Dc'],
     ['ann lee', 'ann%20lee'],
+    ['half an emoji \uD83D', 'half%20an%20emoji%20%EF%BF%BD'],
   ])('the search text %s is encoded as %s', async (text, encoded) => {
     await api.getInviteContactsList(undefined, false, text);
     await api.fetchUsers({ search: text });
