@@ -5,6 +5,8 @@ import {
   type AndroidDecorConfigNativeModule,
 } from './native/AndroidDecorConfig';
 
+export { AndroidDecorConfigNative as AndroidDecorConfig };
+
 export type KeyboardMode = Parameters<AndroidDecorConfigNativeModule['setSoftInputMode']>[0];
 
 // The window settings exist only on Android; elsewhere every call is a no-op.
@@ -17,6 +19,11 @@ function onAndroid(call: (native: AndroidDecorConfigNativeModule) => void) {
 /** `lightBackground`: true over the light app background, false over the dark room-loading one. */
 export const setNavigationBarColor = (color: string, lightBackground: boolean) =>
   onAndroid(native => native.setNavigationBarColor(color, lightBackground));
+
+export const showNavigationBar = (value: unknown) =>
+  onAndroid(native => native.showNavigationBar(value));
+
+export const hideNavigationBar = () => onAndroid(native => native.hideNavigationBar());
 
 export const setNoLimitsFlag = (enabled: boolean) =>
   onAndroid(native => native.setNoLimitsFlag(enabled));

@@ -87,6 +87,7 @@ describe('requestNotificationToken', () => {
       () => jest.mocked(hasPermission).mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE')),
     ],
   ])('a failure of %s answers none and sends the failure event', async (_case, fail) => {
+    jest.useFakeTimers();
     const analytics = sender();
     pushPermission(AuthorizationStatus.AUTHORIZED);
     fail();
@@ -99,11 +100,17 @@ describe('requestNotificationToken', () => {
 
   describe('watchdog', () => {
     let answerToken: (value: string) => void;
+    let failToken: (error: Error) => void;
 
     beforeEach(() => {
       jest.useFakeTimers();
       pushPermission(AuthorizationStatus.AUTHORIZED);
-      jest.mocked(getToken).mockReturnValueOnce(new Promise(resolve => (answerToken = resolve)));
+      jest.mocked(getToken).mockReturnValueOnce(
+        new Promise((resolve, reject) => {
+          answerToken = resolve;
+          failToken = reject;
+        }),
+      );
     });
 
     it('settles with no token when the push service is silent for 20 s, and reports it once', async () => {
@@ -121,6 +128,28 @@ describe('requestNotificationToken', () => {
       expect(settled).toHaveBeenCalledTimes(1);
       expect(bugsnagMock.notified).toEqual([new Error('notification get token timeout')]);
     });
+
+    it.each([
+      ['before', 5_000],
+      ['after', 25_000],
+    ])(
+      'a token failure %s the watchdog is reported, and only a token stops the watchdog',
+      async (_case, failAt) => {
+        const analytics = sender();
+        const settled = jest.fn();
+        void requestNotificationToken(analytics).then(settled);
+
+        await jest.advanceTimersByTimeAsync(failAt);
+        failToken(new Error('SERVICE_NOT_AVAILABLE'));
+        await jest.advanceTimersByTimeAsync(TOKEN_WATCHDOG_MS);
+
+        expect(settled.mock.calls).toEqual([[undefined]]);
+        expect(analytics.sendEvent).toHaveBeenCalledWith('notifications_access_fail', {
+          error: 'Error: SERVICE_NOT_AVAILABLE',
+        });
+        expect(bugsnagMock.notified).toEqual([new Error('notification get token timeout')]);
+      },
+    );
 
     it('a token in time stops the watchdog', async () => {
       const pending = requestNotificationToken();

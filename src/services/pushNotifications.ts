@@ -36,12 +36,23 @@ export const hasNotificationPermissions = () => permissionOrFalse(false);
 /** Prompts when the permission is not decided yet; true when it is held afterwards. */
 export const requestNotificationPermissions = () => permissionOrFalse(true);
 
+function reportTokenFailure(error: unknown, sender?: AnalyticsSender): undefined {
+  logJS('requestNotificationToken failed', String(error));
+  sender?.sendEvent('notifications_access_fail', { error: String(error) });
+  return undefined;
+}
+
 /**
  * Settles with the token, or with none once the watchdog has fired: the push service may never answer
- * (e.g. without Play services), and registration must not wait for it forever.
+ * (e.g. without Play services), and registration must not wait for it forever. Only the token's
+ * arrival stops the watchdog; a failure is reported even when it comes after the watchdog.
  */
-function tokenWithin(request: Promise<string>, ms: number): Promise<string | undefined> {
-  return new Promise((resolve, reject) => {
+function tokenWithin(
+  request: Promise<string>,
+  ms: number,
+  onFailure: (error: unknown) => undefined,
+): Promise<string | undefined> {
+  return new Promise(resolve => {
     const watchdog = setTimeout(() => {
       logError(new Error('notification get token timeout'));
       resolve(undefined);
@@ -51,10 +62,7 @@ function tokenWithin(request: Promise<string>, ms: number): Promise<string | und
         clearTimeout(watchdog);
         resolve(token);
       },
-      error => {
-        clearTimeout(watchdog);
-        reject(error);
-      },
+      error => resolve(onFailure(error)),
     );
   });
 }
@@ -72,10 +80,10 @@ export async function requestNotificationToken(
       }
       sender?.sendEvent('notifications_access_ok');
     }
-    return await tokenWithin(getToken(getMessaging()), TOKEN_WATCHDOG_MS);
+    return await tokenWithin(getToken(getMessaging()), TOKEN_WATCHDOG_MS, error =>
+      reportTokenFailure(error, sender),
+    );
   } catch (error) {
-    logJS('requestNotificationToken failed', String(error));
-    sender?.sendEvent('notifications_access_fail', { error: String(error) });
-    return undefined;
+    return reportTokenFailure(error, sender);
   }
 }

@@ -2,7 +2,9 @@ import dayjs, { type ConfigType } from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import updateLocale from 'dayjs/plugin/updateLocale';
 
-export { delay } from './textUtils';
+import { delay } from './textUtils';
+
+export { delay };
 
 dayjs.extend(relativeTime);
 dayjs.extend(updateLocale);
@@ -69,3 +71,15 @@ export function getCreateEventDate(
   }
   return dayjs(time).format('DD.MM.YY');
 }
+
+/** The date helpers under the module's name. */
+export const dateUtils = {
+  initializeDateLocale,
+  timeAgo,
+  joinedSince,
+  getEventDate,
+  getCreateEventDate,
+  isTheSameDay,
+  isTheSameAfterDay,
+  delay,
+};

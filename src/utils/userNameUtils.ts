@@ -63,3 +63,13 @@ export function highlightWords(text: string, words: readonly string[]): TextSegm
     return { highlighted: words.includes(piece), text: piece };
   });
 }
+
+/** The name helpers under the module's name. */
+export const userNameUtils = {
+  profileShortName,
+  getUserShortName,
+  shortFromDisplayName,
+  profileFullName,
+  fullName,
+  highlightWords,
+};

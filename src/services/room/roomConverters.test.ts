@@ -1,5 +1,6 @@
 import type { RoomSettingsResponse } from '../../api/types';
 import {
+  convertUserRoomModeToMirovaleJitsiMode,
   participantToRoomUser,
   roomSettingsResponseToRoomSettings,
   updateCurrentUserFromWs,
@@ -252,6 +253,17 @@ describe('updateUserFromWs', () => {
       hasRadar: true,
       avatar: 'new.png',
     });
+  });
+});
+
+describe('convertUserRoomModeToMirovaleJitsiMode', () => {
+  it.each([
+    ['popup', 'listener'],
+    ['room', 'speaker'],
+    ['stage', undefined],
+    ['toString', undefined],
+  ])('%s → %s', (mode, media) => {
+    expect(convertUserRoomModeToMirovaleJitsiMode(mode)).toBe(media);
   });
 });
 

@@ -124,6 +124,26 @@ export function roomSettingsResponseToRoomSettings(
   };
 }
 
+/** The results of `transform` applied to each key and value of a record, in key order. */
+export const mapObject = <V, R>(
+  record: Record<string, V>,
+  transform: (key: string, value: V) => R,
+): R[] => Object.entries(record).map(([key, value]) => transform(key, value));
+
+/** The media role of a room mode: the audience listens, the stage speaks; none for another mode. */
+export function convertUserRoomModeToMirovaleJitsiMode(
+  mode: string,
+): 'listener' | 'speaker' | undefined {
+  switch (mode) {
+    case 'popup':
+      return 'listener';
+    case 'room':
+      return 'speaker';
+    default:
+      return undefined;
+  }
+}
+
 export const participantToRoomUser = (participant: RoomParticipant): RoomUser => ({
   ...participant,
   hasRadar: participant.isLocal,

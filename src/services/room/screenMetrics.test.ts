@@ -21,13 +21,14 @@ function loadOn(os: 'ios' | 'android', scale: number, windowWidth: number): Scre
 afterEach(() => jest.restoreAllMocks());
 
 describe.each([
-  ['android', 3, 1 / 3, { x: 100, y: 50, width: 200, height: 10 }],
-  ['ios', 3, 1, { x: 300, y: 150, width: 600, height: 30 }],
-] as const)('on %s with scale %d', (os, scale, ratio, placed) => {
+  ['android', 3, 1 / 3, 1, { x: 100, y: 50, width: 200, height: 10 }],
+  ['ios', 3, 1, 3, { x: 300, y: 150, width: 600, height: 30 }],
+] as const)('on %s with scale %d', (os, scale, ratio, iosScale, placed) => {
   it('scales room pixels by the pixel ratio', () => {
-    const { pixelRatio, convertRealRoomObjectToLocal } = loadOn(os, scale, 400);
+    const { pixelRatio, screenScaleIos, convertRealRoomObjectToLocal } = loadOn(os, scale, 400);
 
     expect(pixelRatio).toBeCloseTo(ratio);
+    expect(screenScaleIos).toBe(iosScale);
     const local = convertRealRoomObjectToLocal({ x: 300, y: 150, width: 600, height: 30 });
     (Object.keys(placed) as (keyof typeof placed)[]).forEach(key =>
       expect(local[key]).toBeCloseTo(placed[key]),

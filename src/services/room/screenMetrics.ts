@@ -5,6 +5,9 @@ type RoomRect = { x: number; y: number; width: number; height: number };
 /** Physical pixels per layout unit. */
 export const screenScale = PixelRatio.get();
 
+/** The screen scale on iOS, 1 elsewhere. */
+export const screenScaleIos = Platform.OS === 'ios' ? screenScale : 1;
+
 /** Layout units per room pixel: iOS draws room pixels 1:1, elsewhere one room pixel is one physical pixel. */
 export const pixelRatio = Platform.OS === 'ios' ? 1 : 1 / screenScale;
 
