@@ -169,6 +169,14 @@ describe('a message', () => {
       undefined,
     ],
     ['an unknown type in the background', { type: 'new-kind' }, false, undefined, [], undefined],
+    [
+      'an inherited name as type in the foreground',
+      { type: 'toString' },
+      true,
+      undefined,
+      [['updateCounters']],
+      undefined,
+    ],
   ])('of %s', (_name, data, foreground, currentRoom, expected, skipLine) => {
     const { router, calls } = makeRouter(currentRoom);
     fakes.logger.lines.length = 0;
@@ -180,7 +188,7 @@ describe('a message', () => {
     if (skipLine) {
       expect(lines).toContain(`${skipLine} `);
     }
-    const known = !data.type?.startsWith('new-kind');
+    const known = !['new-kind', 'toString'].includes(data.type ?? '');
     expect(lines[lines.length - 1]).toMatch(
       new RegExp(
         `^${known ? '📬' : `📬 ${RECYCLE} Unknown event type`} Foreground:, ${foreground}, Type, ${data.type}, Current user id:, u1, data, \\{`,

@@ -157,8 +157,11 @@ export class PushMessageRouter {
       void this.deps.counters.updateCounters();
     }
     const type = text(data.type);
+    // Own keys only: a type such as "toString" is no kind of ours.
     const kind =
-      type !== undefined && type in this.kinds ? this.kinds[type as PushType] : undefined;
+      type !== undefined && Object.hasOwn(this.kinds, type)
+        ? this.kinds[type as PushType]
+        : undefined;
     if (kind && foreground) {
       kind.showInForeground(data, notification?.body ?? '');
     } else if (kind) {

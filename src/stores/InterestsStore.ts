@@ -50,6 +50,7 @@ export class InterestsStore {
    * Loads the catalogue under the overlay, which the picker's group views take down once their chips
    * are measured. An empty or failed catalogue has no chips to measure, so the overlay comes down
    * here and the selection is kept: emptied now, a later save would clear the account's interests.
+   * It loads also while an earlier picker's groups are still held, so that no picker stays empty.
    */
   async fetch(withLanguages: boolean): Promise<void> {
     this.isLoading = true;

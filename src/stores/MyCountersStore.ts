@@ -52,3 +52,5 @@ export class MyCountersStore {
 
 /** No provider is mounted: every user gets this one instance, which outlives sign-out. */
 export const MyCountersContext = createContext(new MyCountersStore(api));
+
+export default MyCountersContext;
