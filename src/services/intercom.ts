@@ -1,12 +1,22 @@
-import { IntercomModuleNative } from './native/IntercomModule';
+import { IntercomModuleNative, type IntercomModuleNativeModule } from './native/IntercomModule';
 
 // The support messenger lives in the app's native component; none of these calls is awaited.
 
+/** A failing messenger call must not break its caller (the sign-in and sign-out steps among them). */
+function callMessenger(call: (messenger: IntercomModuleNativeModule) => void): void {
+  try {
+    call(IntercomModuleNative);
+  } catch {
+    // Nothing is read back from the messenger, so there is nothing to recover.
+  }
+}
+
 export const intercomLoginUser = (username: string | undefined): void =>
-  IntercomModuleNative.loginUser(username);
+  callMessenger(messenger => messenger.loginUser(username));
 
-export const intercomLogoutUser = (): void => IntercomModuleNative.logoutUser();
+export const intercomLogoutUser = (): void => callMessenger(messenger => messenger.logoutUser());
 
-export const presentIntercom = (): void => IntercomModuleNative.presentIntercom();
+export const presentIntercom = (): void => callMessenger(messenger => messenger.presentIntercom());
 
-export const presentIntercomCarousel = (): void => IntercomModuleNative.presentIntercomCarousel();
+export const presentIntercomCarousel = (): void =>
+  callMessenger(messenger => messenger.presentIntercomCarousel());
