@@ -21,7 +21,7 @@ function PillButton({ onPress, title, accessibilityLabel, filled }: PillButtonPr
       filled
         ? { pill: { backgroundColor: colors.floatingBackground }, title: { color: colors.success } }
         : {
-            pill: { borderWidth: 1, borderColor: colors.textPrimary, marginRight: ms(16) },
+            pill: { borderWidth: 1, borderColor: colors.textPrimary, marginEnd: ms(16) },
             title: { color: colors.textPrimary },
           },
     [filled, colors],
