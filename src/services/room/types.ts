@@ -1,4 +1,8 @@
-import type { RoomSettingsResponse, UserBadge } from '../../api/types';
+import type {
+  RoomSettingsBackgroundResponse,
+  RoomSettingsResponse,
+  UserBadge,
+} from '../../api/types';
 
 /** "room": on the stage (speaks); "popup": in the audience (listens). */
 export type ParticipantMode = 'room' | 'popup';
@@ -80,13 +84,7 @@ export type RoomObject = {
   description?: string;
 };
 
-export type RoomBackground = {
-  originalName: string;
-  processedName: string;
-  width: number;
-  height: number;
-  originalUrl: string;
-  resizerUrl: string;
+export type RoomBackground = RoomSettingsBackgroundResponse & {
   minZoom: number;
   maxZoom: number;
   initialZoom: number;
