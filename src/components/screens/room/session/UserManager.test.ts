@@ -59,6 +59,19 @@ describe('setParticipants', () => {
     expect(manager.usersMap.get('a')).toMatchObject({ name: 'Ann', video: false, mode: 'popup' });
   });
 
+  it('shows the picture of a participant who first came without one', () => {
+    const manager = new UserManager(OWN_ID);
+    const { avatar, ...withoutPicture } = participant('a');
+    manager.setParticipants([withoutPicture]);
+    const shown: unknown[] = [];
+    const dispose = autorun(() => shown.push(manager.usersMap.get('a')?.avatar));
+
+    manager.setParticipants([{ ...withoutPicture, avatar }]);
+    dispose();
+
+    expect(shown).toEqual([undefined, avatar]);
+  });
+
   it('lets a repeated id in one list update the entry of its first occurrence', () => {
     const manager = new UserManager(OWN_ID);
 

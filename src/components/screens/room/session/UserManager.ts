@@ -122,7 +122,11 @@ export class UserManager {
       }
       const known = this.merged.get(participant.id);
       if (!known) {
-        const user = extendObservable({}, participantToRoomUser(participant));
+        // A picture may come only in a later list: its field must exist now to be observed then.
+        const user = extendObservable(
+          {},
+          { avatar: undefined, ...participantToRoomUser(participant) },
+        );
         this.merged.set(participant.id, { user, listedAs: participant });
         this.usersMap.set(participant.id, user);
       } else if (!sameListing(known.listedAs, participant)) {
