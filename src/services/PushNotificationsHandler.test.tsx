@@ -5,7 +5,7 @@ import { messagingMock } from '../../test/mocks/firebaseMessaging';
 import { fakes } from '../../test/native';
 import { toastHelper } from '../components/common/toast/toastHelper';
 import { MyCountersContext, MyCountersStore } from '../stores/MyCountersStore';
-import { settle } from '../stores/testSupport';
+import { settle } from '../../test/async';
 import { appEventEmitter } from './appEventEmitter';
 import {
   PushMessageRouter,

@@ -1,6 +1,6 @@
 import type { Interest, InterestGroup } from '../api/types';
 import { InterestsStore } from './InterestsStore';
-import { overlayRecorder } from './testSupport';
+import { overlayRecorder } from '../../test/async';
 
 const interest = (id: number): Interest => ({ id, name: `interest ${id}` });
 const interests = (...ids: number[]) => ids.map(interest);

@@ -2,7 +2,7 @@ import type { ApiResult, PagedResponse } from '../api/ApiResult';
 import type { InviteContact, InviteStatus, PhoneContact } from '../api/types';
 import type { ContactsPermissionAnswer } from '../services/contactsAccess';
 import { filterInviteContacts, InvitesStore } from './InvitesStore';
-import { answeredLater, overlayRecorder, settle } from './testSupport';
+import { answeredLater, overlayRecorder, settle } from '../../test/async';
 
 type ListAnswer = ApiResult<PagedResponse<InviteContact>>;
 

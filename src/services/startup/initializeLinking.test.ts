@@ -2,10 +2,10 @@ import { Linking } from 'react-native';
 
 import { fakes } from '../../../test/native';
 import { initializeLinking } from './initializeLinking';
+import { flush } from '../../../test/async';
 
 const getInitialURL = jest.mocked(Linking.getInitialURL);
 const addEventListener = jest.mocked(Linking.addEventListener);
-const flush = () => new Promise<void>(resolve => setImmediate(resolve));
 
 beforeEach(() => addEventListener.mockClear());
 

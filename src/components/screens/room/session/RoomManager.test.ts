@@ -30,6 +30,7 @@ import {
   signIn,
   stateMessage,
   TOKEN_PATH,
+  recordOverlay,
 } from './sessionTestSupport';
 import { UserManager } from './UserManager';
 
@@ -602,15 +603,7 @@ describe('queries', () => {
 
 describe('makeRoomPublic', () => {
   const PUBLIC_PATH = '/v1/event/r-1/public';
-  let overlay: boolean[];
-  let removeOverlay: () => void;
-
-  beforeEach(() => {
-    overlay = [];
-    removeOverlay = appEventEmitter.on('loading', visible => overlay.push(visible));
-  });
-
-  afterEach(() => removeOverlay());
+  const overlay = recordOverlay();
 
   it('does nothing before the settings are held', async () => {
     await session.roomManager.makeRoomPublic();

@@ -3,9 +3,8 @@ import { autorun } from 'mobx';
 import { fakes } from '../../../../../test/native';
 import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
 import type { User } from '../../../../api/types';
-import { appEventEmitter } from '../../../../services/appEventEmitter';
 import type { RoomParticipant } from '../../../../services/room/types';
-import { OWN_ID, participant } from './sessionTestSupport';
+import { OWN_ID, participant, recordOverlay } from './sessionTestSupport';
 import { UserManager } from './UserManager';
 
 const ids = (manager: UserManager) => manager.roomUsers.map(user => user.id);
@@ -157,15 +156,7 @@ describe('moderator lists', () => {
     { id: 'u-2', name: 'Bo' },
     { id: 'u-3', name: 'Cy' },
   ];
-  let overlay: boolean[];
-  let removeOverlay: () => void;
-
-  beforeEach(() => {
-    overlay = [];
-    removeOverlay = appEventEmitter.on('loading', visible => overlay.push(visible));
-  });
-
-  afterEach(() => removeOverlay());
+  const overlay = recordOverlay();
 
   it.each<[string, boolean, User[], string, ScriptedReply, string[], boolean[], User[]]>([
     ['a listener', false, [], '["u-2","u-3"]', { data: fetched }, [], [], []],

@@ -8,6 +8,7 @@ import type {
   RoomSelfState,
   SocketMessage,
 } from '../../../../services/room/types';
+import { appEventEmitter } from '../../../../services/appEventEmitter';
 import { storage } from '../../../../services/storage';
 
 // A number-like id, so that an owner id sent as a number can equal it.
@@ -122,4 +123,16 @@ export function engineCalls(...names: EngineMethod[]): unknown[][] {
 export const sentMessages = () => [...fakes.appModule.sentMessages];
 
 /** Lets the engine's answers and the bus reach every awaiting step. */
-export const flush = () => new Promise<void>(resolve => setImmediate(resolve));
+export { flush } from '../../../../../test/async';
+
+/** The loading overlay's shows and hides on the bus, recorded afresh for each test of the block. */
+export function recordOverlay(): boolean[] {
+  const shown: boolean[] = [];
+  let remove = () => {};
+  beforeEach(() => {
+    shown.length = 0;
+    remove = appEventEmitter.on('loading', visible => shown.push(visible));
+  });
+  afterEach(() => remove());
+  return shown;
+}

@@ -1,4 +1,4 @@
-// Helpers for the tests of the stores and link services: answers that arrive when a test says so.
+// Helpers for tests of asynchronous code: answers that arrive when a test says so.
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -19,6 +19,9 @@ export const settle = async (): Promise<void> => {
     await Promise.resolve();
   }
 };
+
+/** Lets every pending promise callback and immediate run. */
+export const flush = () => new Promise<void>(resolve => setImmediate(resolve));
 
 /** A function whose every call waits for the test to answer it; `calls[i]` answers the i-th call. */
 export function answeredLater<A extends unknown[], R>() {
