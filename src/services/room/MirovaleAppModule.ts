@@ -13,6 +13,7 @@ import {
 } from '../native/AppModule';
 import type { TypedNativeEventEmitter } from '../native/nativeEvents';
 import type { ParticipantMode, SocketMessage } from './types';
+import { isRecord } from '../../api/records';
 
 type Subscription = { remove(): void };
 
@@ -23,9 +24,6 @@ export type RoomModeListener = {
 
 // An expired connection ends the room without an alert; every other engine error is shown.
 const SILENT_ERROR = 'expired';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A socket message is a JSON object with a text type; anything else is dropped. */
 function decodeSocketMessage(text: string): SocketMessage | undefined {

@@ -4,6 +4,7 @@ import type {
   RoomSettingsResponse,
 } from '../../api/types';
 import type { RoomParticipant, RoomSelfState, RoomSettings, RoomUiConfig, RoomUser } from './types';
+import { isRecord } from '../../api/records';
 
 export type { RoomObject, RoomSettings } from './types';
 
@@ -17,9 +18,6 @@ const missingPart = (part: string): RoomSettingsConversion => ({
 });
 
 type PlacedObjects = Pick<RoomUiConfig, 'shareScreenPosition' | 'timeBoxPosition' | 'imageObjects'>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /**
  * Walks the objects in the decoded record's key order (integer keys ascending, then the rest as sent):
