@@ -72,7 +72,7 @@ export function getClubIdFromUri(address?: string | null): string | undefined {
 }
 
 /** A text for a log line with the room password of every link in it masked. */
-export const maskLinkSecrets = (text: string): string =>
+const maskLinkSecrets = (text: string): string =>
   text.replace(/([?&]pswd=)[^&#"\s]*/gi, '$1***');
 
 /** Link data may hold the password as a field and inside the link it came from. */
@@ -231,7 +231,7 @@ function branchLinkParams(data: BranchParams): LinkParams | undefined {
   };
 }
 
-export function handleBranchEvent(
+function handleBranchEvent(
   { error, params, uri }: BranchSubscriptionEvent,
   handleDeepLink: HandleDeepLink,
 ): void {

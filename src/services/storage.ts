@@ -12,7 +12,7 @@ export type KeyValueStore = Pick<
 
 export type DjModeSwitch = Pick<AppModuleNativeModule, 'setDjMode'>;
 
-export const STORAGE_KEYS = {
+const STORAGE_KEYS = {
   user: 'user',
   isSMSVerified: 'isSMSVerified',
   isEventSubscriptionExplanationShown: 'isEventSubscriptionExplanationShown',

@@ -18,7 +18,7 @@ import { INTERESTS_LIMIT } from '../../../stores/interestsLimit';
 
 export type Translate = (key: string, options?: Record<string, unknown>) => string;
 
-export const TOAST_IDS = {
+const TOAST_IDS = {
   success: 'successId',
   error: 'errorId',
   custom: 'customId',

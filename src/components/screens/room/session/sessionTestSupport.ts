@@ -13,7 +13,7 @@ import { storage } from '../../../../services/storage';
 
 // A number-like id, so that an owner id sent as a number can equal it.
 export const OWN_ID = '42';
-export const ROOM_ID = 'r-1';
+const ROOM_ID = 'r-1';
 export const ROOM_PASS = 'pw-secret';
 export const TOKEN_PATH = `/v2/video-room/token/${ROOM_ID}`;
 export const CONNECT_PARAMS = { roomId: ROOM_ID, roomPass: ROOM_PASS, endpoint: OWN_ID };
