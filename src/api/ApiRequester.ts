@@ -2,7 +2,7 @@ import { logError } from '../services/logging';
 import { delay } from '../utils/textUtils';
 import type { ApiResult } from './ApiResult';
 import type { HttpClient, HttpMethod } from './HttpClient';
-import { isRecord } from './records';
+import { isRecord } from '../utils/decode';
 
 /** What a success must carry for its callers to read it; "any" passes every reply on. */
 export type ReplyShape = 'any' | 'record' | 'list' | 'page';

@@ -27,3 +27,8 @@ export interface PagedResponse<T> {
   /** The mutual-connections list only. */
   totalCount?: number;
 }
+
+const PAYMENT_REQUIRED = 'v1.video_room.payment_required';
+
+/** A paid room the user has no access to yet; the server says so only in the error text. */
+export const isPaymentRequiredError = (error: string): boolean => error.includes(PAYMENT_REQUIRED);

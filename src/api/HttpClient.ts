@@ -8,7 +8,7 @@ import {
   type HttpMethod,
 } from '../services/native/HttpClient';
 import type { ApiFailure, ApiResult } from './ApiResult';
-import { isRecord } from './records';
+import { isRecord } from '../utils/decode';
 
 export type { HttpMethod };
 

@@ -6,7 +6,7 @@ import {
   type MuteKind,
   type RoomLinkParams,
   type UserStateUpdate,
-} from './appEventEmitter';
+} from './eventBus';
 
 const EVENT_DIALOG_CHECKS = 6;
 const EVENT_DIALOG_CHECK_INTERVAL_MS = 500;

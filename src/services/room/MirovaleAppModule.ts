@@ -13,7 +13,7 @@ import {
 } from '../native/AppModule';
 import type { TypedNativeEventEmitter } from '../native/nativeEvents';
 import type { ParticipantMode, SocketMessage } from './types';
-import { isRecord } from '../../api/records';
+import { isRecord } from '../../utils/decode';
 
 type Subscription = { remove(): void };
 

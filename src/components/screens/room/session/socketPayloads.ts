@@ -1,4 +1,4 @@
-import { isRecord } from '../../../../api/records';
+import { isRecord } from '../../../../utils/decode';
 import {
   EmojiType,
   type RoomParticipant,

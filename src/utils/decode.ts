@@ -1,0 +1,23 @@
+// Guards for data from outside the app (server replies, socket messages, stored records). Each is a
+// type predicate, so a checked value needs no cast afterwards.
+
+/** A JSON object: not null and not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const isText = (value: unknown): value is string => typeof value === 'string';
+
+export const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
+
+export const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** JSON has no undefined: an absent value may also come as null. */
+export const isAbsent = (value: unknown): value is null | undefined =>
+  value === undefined || value === null;
+
+export const isOptionalText = (value: unknown): value is string | null | undefined =>
+  isAbsent(value) || isText(value);
+
+export const isOptionalNumber = (value: unknown): value is number | null | undefined =>
+  isAbsent(value) || isNumber(value);
