@@ -4,7 +4,7 @@ import type {
   MediaSubscriptionType,
   PhoneState,
 } from '../../src/services/native/AppModule';
-import type { ParticipantMode, SocketMessage } from '../../src/services/room/types';
+import type { ParticipantMode, SocketMessage } from '../../src/api/room/types';
 import { emitNative } from './emitNative';
 
 const emit = <Name extends keyof AppModuleEvents>(

@@ -1,8 +1,5 @@
 import { logJS } from '../../services/logging';
-import {
-  roomSettingsResponseToRoomSettings,
-  type RoomSettings,
-} from '../../services/room/roomConverters';
+import { roomSettingsResponseToRoomSettings, type RoomSettings } from '../room/roomConverters';
 import { apiPath, cursor, type ApiRequester } from '../ApiRequester';
 import type { PagedResponse } from '../ApiResult';
 import type {

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { ParticipantMode } from '../room/types';
+import type { ParticipantMode } from '../../api/room/types';
 import { createNativeEventEmitter, type NativeEventSource } from './nativeEvents';
 
 export type MediaSubscriptionType =

@@ -12,7 +12,7 @@ import {
   type PhoneState,
 } from '../native/AppModule';
 import type { TypedNativeEventEmitter } from '../native/nativeEvents';
-import type { ParticipantMode, SocketMessage } from './types';
+import type { ParticipantMode, SocketMessage } from '../../api/room/types';
 import { isRecord } from '../../utils/decode';
 
 type Subscription = { remove(): void };

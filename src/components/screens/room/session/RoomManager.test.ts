@@ -13,8 +13,8 @@ import {
   type AppEventName,
 } from '../../../../services/appEventEmitter';
 import { MirovaleAppModule } from '../../../../services/room/MirovaleAppModule';
-import { getAdaptiveMultiplier } from '../../../../services/room/screenMetrics';
-import type { SocketMessage } from '../../../../services/room/types';
+import { getAdaptiveMultiplier } from '../../../../api/room/screenMetrics';
+import type { SocketMessage } from '../../../../api/room/types';
 import { destroyDeps, useRoomDeps, type RoomSession } from './roomDeps';
 import { RoomManager } from './RoomManager';
 import {

@@ -16,7 +16,7 @@ import { logJS, maskSecrets } from '../../../../services/logging';
 import { checkAudioPermissions } from '../../../../services/mediaPermissions';
 import type { PhoneState } from '../../../../services/native/AppModule';
 import type { MirovaleAppModule } from '../../../../services/room/MirovaleAppModule';
-import { getAdaptiveMultiplier, pixelRatio } from '../../../../services/room/screenMetrics';
+import { getAdaptiveMultiplier, pixelRatio } from '../../../../api/room/screenMetrics';
 import {
   EmojiType,
   type ParticipantMode,
@@ -24,7 +24,7 @@ import {
   type RoomSettings,
   type RoomStatePayload,
   type RoomType,
-} from '../../../../services/room/types';
+} from '../../../../api/room/types';
 import { profileFullName } from '../../../../utils/userNameUtils';
 import type { UserManager } from './UserManager';
 import { WebSocketManager } from './WebSocketManager';

@@ -3,7 +3,7 @@ import { autorun } from 'mobx';
 import { fakes } from '../../../../../test/native';
 import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
 import type { User } from '../../../../api/types';
-import type { RoomParticipant } from '../../../../services/room/types';
+import type { RoomParticipant } from '../../../../api/room/types';
 import { OWN_ID, participant, recordOverlay } from './sessionTestSupport';
 import { UserManager } from './UserManager';
 

@@ -8,8 +8,8 @@ import {
   participantToRoomUser,
   updateCurrentUserFromWs,
   updateUserFromWs,
-} from '../../../../services/room/roomConverters';
-import type { RoomParticipant, RoomSelfState, RoomUser } from '../../../../services/room/types';
+} from '../../../../api/room/roomConverters';
+import type { RoomParticipant, RoomSelfState, RoomUser } from '../../../../api/room/types';
 
 /** Whether a participant's list record is unchanged since the last list (badges by content). */
 function sameListing(previous: RoomParticipant, next: RoomParticipant): boolean {

@@ -5,7 +5,7 @@ import {
   updateUserAvatar,
 } from '../../../../services/appEventEmitter';
 import { MirovaleAppModule } from '../../../../services/room/MirovaleAppModule';
-import type { SocketMessage } from '../../../../services/room/types';
+import type { SocketMessage } from '../../../../api/room/types';
 import { participant, stateMessage } from './sessionTestSupport';
 import { WebSocketManager, type JoinOptions, type RoomSocketDelegate } from './WebSocketManager';
 

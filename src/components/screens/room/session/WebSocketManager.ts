@@ -9,7 +9,7 @@ import {
 import { t } from '../../../../services/i18n';
 import { logError, logJS } from '../../../../services/logging';
 import type { MirovaleAppModule } from '../../../../services/room/MirovaleAppModule';
-import type { EmojiType, RoomStatePayload, SocketMessage } from '../../../../services/room/types';
+import type { EmojiType, RoomStatePayload, SocketMessage } from '../../../../api/room/types';
 import { profileFullName } from '../../../../utils/userNameUtils';
 import { decodeIncoming, type MuteRequestPayload } from './socketPayloads';
 

@@ -3,11 +3,7 @@
 import { fakes } from '../../../../../test/native';
 import type { RoomSettingsConfigResponse, RoomSettingsResponse } from '../../../../api/types';
 import type { AppModuleNativeModule } from '../../../../services/native/AppModule';
-import type {
-  RoomParticipant,
-  RoomSelfState,
-  SocketMessage,
-} from '../../../../services/room/types';
+import type { RoomParticipant, RoomSelfState, SocketMessage } from '../../../../api/room/types';
 import { appEventEmitter } from '../../../../services/appEventEmitter';
 import { storage } from '../../../../services/storage';
 

@@ -5,7 +5,7 @@ import {
   type RoomSelfState,
   type RoomStatePayload,
   type SocketMessage,
-} from '../../../../services/room/types';
+} from '../../../../api/room/types';
 
 export type ReactionPayload = { fromId: string; reaction: EmojiType; duration: number };
 

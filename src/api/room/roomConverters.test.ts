@@ -1,4 +1,4 @@
-import type { RoomSettingsResponse } from '../../api/types';
+import type { RoomSettingsResponse } from '../types';
 import {
   convertUserRoomModeToMirovaleJitsiMode,
   participantToRoomUser,

@@ -1,8 +1,4 @@
-import type {
-  RoomSettingsBackgroundResponse,
-  RoomSettingsResponse,
-  UserBadge,
-} from '../../api/types';
+import type { RoomSettingsBackgroundResponse, RoomSettingsResponse, UserBadge } from '../types';
 
 /** "room": on the stage (speaks); "popup": in the audience (listens). */
 export type ParticipantMode = 'room' | 'popup';

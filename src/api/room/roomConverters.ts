@@ -2,7 +2,7 @@ import type {
   RoomSettingsObjectDataResponse,
   RoomSettingsObjectResponse,
   RoomSettingsResponse,
-} from '../../api/types';
+} from '../types';
 import type { RoomParticipant, RoomSelfState, RoomSettings, RoomUiConfig, RoomUser } from './types';
 import { isRecord } from '../../utils/decode';
 
