@@ -21,3 +21,9 @@ export const isOptionalText = (value: unknown): value is string | null | undefin
 
 export const isOptionalNumber = (value: unknown): value is number | null | undefined =>
   isAbsent(value) || isNumber(value);
+
+/** One of the record's own keys, e.g. a wire value of a table keyed by its values. */
+export const isKeyOf =
+  <R extends object>(record: R) =>
+  (value: unknown): value is Extract<keyof R, string> =>
+    isText(value) && Object.prototype.hasOwnProperty.call(record, value);

@@ -12,14 +12,18 @@ const emit = <Name extends keyof AppModuleEvents>(
   payload: AppModuleEvents[Name],
 ) => emitNative(eventName, payload);
 
+/** An answer of the engine: given at once, or when a test resolves it (`deferred` of test/async). */
+type Answer<T> = T | Promise<T>;
+
 /**
  * The room engine. Joins and media connects answer `joinAnswer` and `mediaConnectAnswer` (true by
- * default; override a single call with jest, e.g. `websocketsConnect.mockResolvedValueOnce(false)`);
- * the moderators and raised hands are `adminIds` and `handIds`. Events are emitted on demand.
+ * default; a pending promise answers when the test resolves it, and the engine's state follows the
+ * answer then); the moderators and raised hands are `adminIds` and `handIds`. Events are emitted
+ * on demand.
  */
 export class FakeAppModule implements AppModuleNativeModule {
-  joinAnswer = true;
-  mediaConnectAnswer = true;
+  joinAnswer: Answer<boolean> = true;
+  mediaConnectAnswer: Answer<boolean> = true;
   otherAdmin = false;
   adminIds: string[] = [];
   handIds: string[] = [];
@@ -69,8 +73,9 @@ export class FakeAppModule implements AppModuleNativeModule {
 
   async websocketsConnect(options: string): Promise<boolean> {
     this.joinOptions = JSON.parse(options);
-    this.joined = this.joinAnswer;
-    return this.joinAnswer;
+    const joined = await this.joinAnswer;
+    this.joined = joined;
+    return joined;
   }
 
   websocketsSendMessage(message: string): void {
@@ -86,8 +91,9 @@ export class FakeAppModule implements AppModuleNativeModule {
   }
 
   async connectToWebrtc(_server: string, _token: string, isSpeaker: boolean): Promise<boolean> {
-    this.media = this.mediaConnectAnswer ? { isSpeaker } : undefined;
-    return this.mediaConnectAnswer;
+    const connected = await this.mediaConnectAnswer;
+    this.media = connected ? { isSpeaker } : undefined;
+    return connected;
   }
 
   async disconnectNativeJitsi(): Promise<void> {

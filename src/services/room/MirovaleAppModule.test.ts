@@ -1,9 +1,10 @@
 import { Alert, Platform } from 'react-native';
 
+import { deferred } from '../../../test/async';
 import { fakes } from '../../../test/native';
+import { trackBridges } from '../../../test/room';
 import { toastHelper } from '../../components/common/toast/toastHelper';
 import { appEventEmitter } from '../appEventEmitter';
-import { MirovaleAppModule } from './MirovaleAppModule';
 
 const engine = fakes.appModule;
 
@@ -25,19 +26,16 @@ beforeEach(() => {
   removeFinishRoom = appEventEmitter.on('finishRoom', finishRoom);
 });
 
-const bridges: MirovaleAppModule[] = [];
+const newBridge = trackBridges();
 
 afterEach(() => {
-  // Bridges of earlier tests must not hear the next test's engine events.
-  bridges.splice(0).forEach(bridge => bridge.removeAllSubscriptions());
   removeFinishRoom();
   jest.restoreAllMocks();
 });
 
 /** A bridge whose socket messages and mode reports are recorded. */
 function makeBridge() {
-  const bridge = new MirovaleAppModule();
-  bridges.push(bridge);
+  const bridge = newBridge();
   const messages: unknown[] = [];
   const modes: unknown[] = [];
   bridge.onWsMessage = message => messages.push(message);
@@ -136,19 +134,49 @@ describe('websocketsConnect', () => {
     expect(messages).toEqual([{ type: 'ban', payload: {} }]);
   });
 
-  it('does not subscribe when the bridge was destroyed while the join was pending', async () => {
+  it('a join that lands after destroy subscribes nothing and is left at once', async () => {
     const { bridge, messages } = makeBridge();
-    let answerJoin: (joined: boolean) => void = () => undefined;
-    engine.websocketsConnect.mockReturnValueOnce(new Promise(resolve => (answerJoin = resolve)));
+    const join = deferred<boolean>();
+    engine.joinAnswer = join.promise;
 
     const joining = bridge.websocketsConnect(options);
     await bridge.destroy();
-    answerJoin(true);
-    await joining;
+    join.resolve(true);
+    await expect(joining).resolves.toBe(true);
     engine.emitWebSocketMessage({ type: 'state', payload: {} });
 
     expect(messages).toEqual([]);
     expect(bridge.events).toEqual([]);
+    expect(engine.disconnectFromRoom).toHaveBeenCalledTimes(2);
+    expect(engine.joined).toBe(false);
+  });
+});
+
+describe('answers that land after destroy', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a media connect answering %s is dropped at once when it came up', async (up, drops) => {
+    const { bridge } = makeBridge();
+    const media = deferred<boolean>();
+    engine.mediaConnectAnswer = media.promise;
+
+    const connecting = bridge.connectToWebrtc(
+      'https://media',
+      'tok',
+      true,
+      320,
+      240,
+      24,
+      false,
+      false,
+    );
+    await bridge.destroy();
+    media.resolve(up);
+
+    await expect(connecting).resolves.toBe(up);
+    expect(engine.disconnectNativeJitsi).toHaveBeenCalledTimes(drops);
+    expect(engine.media).toBeUndefined();
   });
 });
 
@@ -156,15 +184,15 @@ describe('destroy', () => {
   it('removes every subscription before it awaits the engine leaving the room', async () => {
     const { bridge, modes } = makeBridge();
     await bridge.websocketsConnect('{}');
-    let leave: () => void = () => undefined;
-    engine.disconnectFromRoom.mockReturnValueOnce(new Promise<void>(resolve => (leave = resolve)));
+    const left = deferred<void>();
+    engine.disconnectFromRoom.mockReturnValueOnce(left.promise);
 
     const destroying = bridge.destroy();
     // Events arriving while the engine leaves reach nobody.
     engine.emitChangeRoomMode('room', false);
     engine.emitError('socket closed');
     engine.emitWebSocketReconnect(true);
-    leave();
+    left.resolve();
     await destroying;
 
     expect(modes).toEqual([]);

@@ -1,7 +1,7 @@
 import { Alert, Platform } from 'react-native';
 
-import { toastHelper } from '../../components/common/toast/toastHelper';
-import { appEventEmitter } from '../appEventEmitter';
+import { toastHelper, type ToastHelper } from '../../components/common/toast/toastHelper';
+import { appEventEmitter, type AppEventEmitter } from '../appEventEmitter';
 import { logJS } from '../logging';
 import {
   AppModuleEventEmitter,
@@ -13,7 +13,7 @@ import {
 } from '../native/AppModule';
 import type { TypedNativeEventEmitter } from '../native/nativeEvents';
 import type { ParticipantMode, SocketMessage } from '../../api/room/types';
-import { isRecord } from '../../utils/decode';
+import { isRecord, isText } from '../../utils/decode';
 
 type Subscription = { remove(): void };
 
@@ -21,6 +21,14 @@ type Subscription = { remove(): void };
 export type RoomModeListener = {
   onChangeRoomMode(mode: ParticipantMode, isFirstConnection: boolean): unknown;
 };
+
+/** What the bridge shows and tells the app about the engine's own events. */
+export interface BridgeServices {
+  toasts: Pick<ToastHelper, 'showReconnectingToast' | 'hideReconnectingToast'>;
+  bus: Pick<AppEventEmitter, 'trigger'>;
+}
+
+const appBridgeServices: BridgeServices = { toasts: toastHelper, bus: appEventEmitter };
 
 // An expired connection ends the room without an alert; every other engine error is shown.
 const SILENT_ERROR = 'expired';
@@ -33,7 +41,7 @@ function decodeSocketMessage(text: string): SocketMessage | undefined {
   } catch {
     return undefined;
   }
-  if (!isRecord(value) || typeof value.type !== 'string') {
+  if (!isRecord(value) || !isText(value.type)) {
     return undefined;
   }
   return { ...value, type: value.type, payload: isRecord(value.payload) ? value.payload : {} };
@@ -52,6 +60,7 @@ export class MirovaleAppModule {
   constructor(
     private readonly native: AppModuleNativeModule = AppModuleNative,
     private readonly engineEvents: TypedNativeEventEmitter<AppModuleEvents> = AppModuleEventEmitter,
+    private readonly services: BridgeServices = appBridgeServices,
   ) {
     this.events.push(
       this.engineEvents.addListener('onWebSocketReconnect', this.onReconnect),
@@ -62,15 +71,15 @@ export class MirovaleAppModule {
   private onReconnect = (isReconnecting: boolean) => {
     logJS('AppModule isReconnecting', String(isReconnecting));
     if (isReconnecting) {
-      toastHelper.showReconnectingToast();
+      this.services.toasts.showReconnectingToast();
     } else {
-      toastHelper.hideReconnectingToast();
+      this.services.toasts.hideReconnectingToast();
     }
   };
 
   onError = (error: string) => {
     logJS('AppModule onError', error);
-    appEventEmitter.trigger('finishRoom');
+    this.services.bus.trigger('finishRoom');
     if (error !== SILENT_ERROR) {
       Alert.alert('Error!', error);
     }
@@ -102,7 +111,11 @@ export class MirovaleAppModule {
     const joined = await this.native.websocketsConnect(options);
     // A join that overlapped another one, or outlived `destroy`, must not add listeners.
     this.dropJoinSubscriptions();
-    if (joined && !this.destroyed) {
+    if (joined && this.destroyed) {
+      // Nobody would ever leave this room: leave it at once.
+      logJS('AppModule left a room joined after destroy');
+      await this.disconnectFromRoom();
+    } else if (joined) {
       this.joinSubscriptions = [
         this.engineEvents.addListener('onWebSocketMessage', this.onSocketText),
         this.engineEvents.addListener('onChangeRoomMode', ({ mode, isFirstConnection }) =>
@@ -126,9 +139,17 @@ export class MirovaleAppModule {
     this.native.phoneState(state);
   }
 
-  connectToWebrtc(...args: Parameters<AppModuleNativeModule['connectToWebrtc']>): Promise<boolean> {
+  async connectToWebrtc(
+    ...args: Parameters<AppModuleNativeModule['connectToWebrtc']>
+  ): Promise<boolean> {
     logJS('AppModule connectToWebrtc');
-    return this.native.connectToWebrtc(...args);
+    const connected = await this.native.connectToWebrtc(...args);
+    if (connected && this.destroyed) {
+      // Nobody would ever drop this connection: drop it at once.
+      logJS('AppModule dropped a media connection made after destroy');
+      await this.disconnectNativeJitsi();
+    }
+    return connected;
   }
 
   async disconnectNativeJitsi(): Promise<void> {

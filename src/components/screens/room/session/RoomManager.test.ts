@@ -1,11 +1,14 @@
 import { Alert, Platform } from 'react-native';
-import { request, RESULTS } from 'react-native-permissions';
+import { request, RESULTS, type PermissionStatus } from 'react-native-permissions';
 
+import { deferred, flush } from '../../../../../test/async';
 import { fakes } from '../../../../../test/native';
 import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
 import { toastHelper } from '../../../common/toast/toastHelper';
+import { api } from '../../../../api/api';
 import {
   addToAdmin,
+  AppEventEmitter,
   appEventEmitter,
   moveFromStage,
   moveToStage,
@@ -14,13 +17,13 @@ import {
 } from '../../../../services/appEventEmitter';
 import { MirovaleAppModule } from '../../../../services/room/MirovaleAppModule';
 import { getAdaptiveMultiplier } from '../../../../api/room/screenMetrics';
-import type { SocketMessage } from '../../../../api/room/types';
+import type { RoomParticipant, SocketMessage } from '../../../../api/room/types';
 import { destroyDeps, useRoomDeps, type RoomSession } from './roomDeps';
 import { RoomManager } from './RoomManager';
+import { appRoomServices, type RoomServices } from './roomServices';
 import {
   CONNECT_PARAMS,
   engineCalls,
-  flush,
   OWN_ID,
   participant,
   replySettings,
@@ -31,7 +34,8 @@ import {
   stateMessage,
   TOKEN_PATH,
   recordOverlay,
-} from './sessionTestSupport';
+  trackBridges,
+} from '../../../../../test/room';
 import { UserManager } from './UserManager';
 
 const engine = fakes.appModule;
@@ -279,14 +283,14 @@ describe('state messages', () => {
     expect([userManager.listenersCount, roomManager.raisedHandsCount]).toEqual([0, 0]);
   });
 
-  it('of an unexpected shape leave the participants as they were', async () => {
+  it('with an unreadable own state leave everything as it was', async () => {
     await joinRoom();
     await deliver(
       stateMessage([participant('u-2'), participant('u-3')], {}, { listenersCount: 5 }),
     );
 
     await deliver(
-      stateMessage([participant('u-4'), { ...participant('u-3'), size: 'big' as never }]),
+      stateMessage([participant('u-4')], { mode: 'stage' as never }, { listenersCount: 9 }),
     );
 
     expect(session.userManager.roomUsers.map(user => user.id)).toEqual(['u-2', 'u-3']);
@@ -294,6 +298,62 @@ describe('state messages', () => {
     expect(fakes.logger.lines).toContain(
       'WebSocketManager ignored a message of an unexpected shape state',
     );
+  });
+
+  describe('with one odd participant entry', () => {
+    const own = participant(OWN_ID);
+    const other = participant('u-2');
+    const odd = participant('u-3');
+    const oddWith = (fields: Record<string, unknown>) => ({ ...odd, ...fields });
+    const oddWithout = (field: keyof RoomParticipant) => {
+      const { [field]: _dropped, ...rest } = odd;
+      return rest;
+    };
+    const repaired = 'state with odd participant entries: 1 repaired, 0 skipped';
+    const skipped = 'state with odd participant entries: 0 repaired, 1 skipped';
+    const asHeld = (entry: RoomParticipant) => ({ ...entry, hasRadar: entry.isLocal });
+
+    // prettier-ignore
+    it.each<[string, unknown, RoomParticipant[], string[]]>([
+      ['badges: null', oddWith({ badges: null }), [{ ...odd, badges: [] }], [repaired]],
+      ['no inRadar', oddWithout('inRadar'), [{ ...odd, inRadar: false }], [repaired]],
+      ['a text as a flag', oddWith({ video: 'true' }), [{ ...odd, video: false }], [repaired]],
+      ['a number as avatar', oddWith({ avatar: 42 }), [{ ...odd, avatar: undefined }], [repaired]],
+      ['a null avatar', oddWith({ avatar: null }), [{ ...odd, avatar: undefined }], []],
+      ['a number as name', oddWith({ name: 7 }), [{ ...odd, name: '' }], [repaired]],
+      ['no size', oddWithout('size'), [{ ...odd, size: 0 }], [repaired]],
+      ['a badge this build does not know', oddWith({ badges: ['vip', 'team'] }), [{ ...odd, badges: ['team'] }], []],
+      ['an entry that is no record', null, [], [skipped]],
+      ['a number as id', oddWith({ id: 3 }), [], [skipped]],
+      ['no id', oddWithout('id'), [], [skipped]],
+      ['an unknown mode', oddWith({ mode: 'stage' }), [], [skipped]],
+    ])('(%s) apply the rest of the message', async (_name, entry, kept, logged) => {
+      await joinRoom();
+
+      await deliver(
+        stateMessage(
+          [other, entry as RoomParticipant, own],
+          { mode: 'room', isAdmin: true, isHandRaised: true },
+          { listenersCount: 5, raisedHandsCount: 2 },
+        ),
+      );
+
+      const { userManager, roomManager } = session;
+      expect(userManager.roomUsers).toEqual([other, ...kept, own].map(asHeld));
+      expect(userManager.user).toEqual({ mode: 'room', isAdmin: true, isHandRaised: true });
+      expect(userManager.isConnected).toBe(true);
+      expect([userManager.listenersCount, roomManager.raisedHandsCount]).toEqual([5, 2]);
+      expect(fakes.logger.lines.filter(line => line.startsWith('state with odd'))).toEqual(logged);
+    });
+
+    it('that cannot be placed count as absent: a known participant leaves', async () => {
+      await joinRoom();
+      await deliver(stateMessage([other, odd]));
+
+      await deliver(stateMessage([other, oddWith({ mode: 'stage' }) as RoomParticipant]));
+
+      expect(session.userManager.roomUsers.map(user => user.id)).toEqual(['u-2']);
+    });
   });
 });
 
@@ -612,6 +672,27 @@ describe('makeRoomPublic', () => {
     expect(overlay).toEqual([]);
   });
 
+  it.each<[string, ScriptedReply]>([
+    ['an accepted request', { data: null, code: 200 }],
+    ['a refused request', { error: 'notAllowed', code: 403 }],
+  ])('answered after the room was left: %s changes nothing', async (_name, late) => {
+    const error = jest.spyOn(toastHelper, 'error').mockImplementation(() => undefined);
+    await joinRoom();
+    const reply = deferred<ScriptedReply>();
+    fakes.httpClient.reply('POST', PUBLIC_PATH, () => reply.promise);
+    const making = session.roomManager.makeRoomPublic();
+    await flush();
+
+    await destroyDeps();
+    reply.resolve(late);
+    await making;
+
+    // The overlay still comes down.
+    expect(overlay).toEqual([true, false]);
+    expect(session.roomManager.isPrivateRoom).toBe(true);
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it.each<[string, ScriptedReply, boolean, string[]]>([
     ['an accepted request', { data: null, code: 200 }, false, []],
     ['another success status', { data: null, code: 204 }, true, []],
@@ -664,6 +745,24 @@ describe('destroy', () => {
     expect(engine.disconnectFromRoom).toHaveBeenCalledTimes(1);
   });
 
+  it('takes down the raised-hand banners the room put up', async () => {
+    jest.spyOn(toastHelper, 'showHandRequestToast').mockImplementation(() => undefined);
+    const hide = jest.spyOn(toastHelper, 'hideHandRequestToast');
+    await joinRoom();
+    const hand = (id: string, type: string) =>
+      deliver({ type: 'serverHandNotify', payload: { id, type, fromName: 'Bo' } });
+    await hand(OWN_ID, 'invite');
+    await hand('u-2', 'request');
+    await hand('u-3', 'request');
+    await hand('u-4', 'cancel');
+    session.roomManager.callToStage('u-3');
+    hide.mockClear();
+
+    await session.roomManager.destroy();
+
+    expect(hide.mock.calls).toEqual([[OWN_ID], ['u-2']]);
+  });
+
   it('of a room that was done at connect only drops its listeners', async () => {
     replySettings({ isDone: true });
     await session.roomManager.connect(CONNECT_PARAMS);
@@ -676,5 +775,164 @@ describe('destroy', () => {
     expect(session.roomManager.appModule.events).toEqual([]);
     expect(engine.websocketsSendMessage).not.toHaveBeenCalled();
     expect(engine.disconnectFromRoom).not.toHaveBeenCalled();
+  });
+});
+
+describe('answers that arrive after the room was left', () => {
+  const joinedCalls = () =>
+    engineCalls('websocketsConnect', 'connectToWebrtc', 'sendAudioVideoState');
+
+  const heldMicrophone = () => {
+    const prompt = deferred<PermissionStatus>();
+    askSystem.mockImplementationOnce(() => prompt.promise);
+    return () => prompt.resolve(RESULTS.GRANTED);
+  };
+
+  const heldMediaConnect = async (up: boolean) => {
+    await joinRoom();
+    const media = deferred<boolean>();
+    engine.mediaConnectAnswer = media.promise;
+    engine.emitChangeRoomMode('room', true);
+    return { answer: () => media.resolve(up) };
+  };
+
+  type Held = { running?: Promise<unknown>; answer: () => void };
+
+  // Each case starts a step and holds the answer it awaits; the room is left before it comes.
+  it.each<[string, () => Promise<Held>, string | undefined]>([
+    [
+      'the room settings',
+      async () => {
+        const reply = deferred<ScriptedReply>();
+        fakes.httpClient.reply('POST', TOKEN_PATH, () => reply.promise);
+        return {
+          running: session.roomManager.connect(CONNECT_PARAMS),
+          answer: () => reply.resolve({ data: settingsReply() }),
+        };
+      },
+      'fail',
+    ],
+    [
+      'the microphone prompt at connect',
+      async () => {
+        onAndroid();
+        replySettings({}, { withSpeakers: false });
+        const answer = heldMicrophone();
+        return { running: session.roomManager.connect(CONNECT_PARAMS), answer };
+      },
+      'fail',
+    ],
+    [
+      'the join',
+      async () => {
+        replySettings();
+        const join = deferred<boolean>();
+        engine.joinAnswer = join.promise;
+        return {
+          running: session.roomManager.connect(CONNECT_PARAMS),
+          answer: () => join.resolve(true),
+        };
+      },
+      'fail',
+    ],
+    ['a media connect the engine accepts', () => heldMediaConnect(true), undefined],
+    ['a media connect the engine refuses', () => heldMediaConnect(false), undefined],
+    [
+      'the media drop before a reconnect',
+      async () => {
+        await joinRoom();
+        engine.emitChangeRoomMode('room', true);
+        await flush();
+        const drop = deferred<void>();
+        engine.disconnectNativeJitsi.mockReturnValueOnce(drop.promise);
+        engine.emitChangeRoomMode('popup', false);
+        return { answer: () => drop.resolve() };
+      },
+      undefined,
+    ],
+    [
+      'the microphone prompt before moving to the stage',
+      async () => {
+        onAndroid();
+        await joinRoom();
+        session.userManager.handUp();
+        const answer = heldMicrophone();
+        return { running: session.roomManager.moveToStage(OWN_ID), answer };
+      },
+      undefined,
+    ],
+  ])('%s: nothing is sent or joined, and the engine stays out', async (_name, hold, result) => {
+    const { running, answer } = await hold();
+    await flush();
+    const { roomManager, userManager } = session;
+    const handWasUp = userManager.user.isHandRaised;
+    await destroyDeps();
+    const sentBefore = sentMessages().length;
+    const callsBefore = joinedCalls().length;
+    const events: string[] = [];
+    const removers = (['finishRoom', 'clearAllToast'] as const).map(name =>
+      appEventEmitter.on(name, () => events.push(name)),
+    );
+
+    answer();
+    const outcome = await running;
+    await flush();
+    removers.forEach(remove => remove());
+
+    expect(outcome).toBe(result);
+    expect(sentMessages().slice(sentBefore)).toEqual([]);
+    expect(joinedCalls().slice(callsBefore)).toEqual([]);
+    expect(events).toEqual([]);
+    expect([engine.joined, engine.media]).toEqual([false, undefined]);
+    expect(roomManager.isJitsiConnected).toBe(false);
+    expect(userManager.user.isHandRaised).toBe(handWasUp);
+  });
+
+  it('settings that arrive late are not kept', async () => {
+    const reply = deferred<ScriptedReply>();
+    fakes.httpClient.reply('POST', TOKEN_PATH, () => reply.promise);
+    const connecting = session.roomManager.connect(CONNECT_PARAMS);
+    await flush();
+
+    await destroyDeps();
+    reply.resolve({ data: settingsReply() });
+    await connecting;
+
+    expect([session.roomManager.roomSettings, session.roomManager.roomBackground]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
+describe('the services of the session', () => {
+  const makeBridge = trackBridges();
+
+  it('are the ones it was given: its api, its bus', async () => {
+    const bus = new AppEventEmitter();
+    const services: RoomServices = {
+      ...appRoomServices,
+      bus,
+      api: {
+        loadRoomSettings: jest.fn(async () => 'room v1.video_room.payment_required'),
+        makeRoomPrivate: api.makeRoomPrivate,
+        fetchListUsers: api.fetchListUsers,
+      },
+    };
+    const manager = new RoomManager(
+      new UserManager(OWN_ID, services),
+      makeBridge(),
+      jest.fn(),
+      services,
+    );
+
+    await expect(manager.connect(CONNECT_PARAMS)).resolves.toBe('paid');
+    bus.trigger('addToAdmin', 'u-2');
+    await manager.destroy();
+
+    expect(fakes.httpClient.requests).toEqual([]);
+    expect(sentMessages()[0]).toEqual({ type: 'addAdmin', payload: { id: 'u-2' } });
+    // The app's bus still belongs to the session of this file.
+    expect(appEventEmitter.listenerCount('addToAdmin')).toBe(1);
   });
 });

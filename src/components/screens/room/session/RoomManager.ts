@@ -1,19 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { api } from '../../../../api/api';
+import { isPaymentRequiredError } from '../../../../api/ApiResult';
 import { setSizeForAvatar } from '../../../common/avatarUrl';
-import { toastHelper } from '../../../common/toast/toastHelper';
-import {
-  appEventEmitter,
-  clearAllToast,
-  hideLoading,
-  showLoading,
-  type Remover,
-} from '../../../../services/appEventEmitter';
+import type { Remover } from '../../../../services/appEventEmitter';
 import { t } from '../../../../services/i18n';
 import { logJS, maskSecrets } from '../../../../services/logging';
-import { checkAudioPermissions } from '../../../../services/mediaPermissions';
 import type { PhoneState } from '../../../../services/native/AppModule';
 import type { MirovaleAppModule } from '../../../../services/room/MirovaleAppModule';
 import { getAdaptiveMultiplier, pixelRatio } from '../../../../api/room/screenMetrics';
@@ -26,6 +18,7 @@ import {
   type RoomType,
 } from '../../../../api/room/types';
 import { profileFullName } from '../../../../utils/userNameUtils';
+import { appRoomServices, type RoomServices } from './roomServices';
 import type { UserManager } from './UserManager';
 import { WebSocketManager } from './WebSocketManager';
 
@@ -61,7 +54,6 @@ export interface Radar {
   isSubscriber: boolean;
 }
 
-const PAYMENT_REQUIRED = 'v1.video_room.payment_required';
 const MEDIA_FRAME_RATE = 24;
 
 const translate = (key: string) => t(key);
@@ -101,11 +93,16 @@ export class RoomManager {
   raisedHandsCount = 0;
   withSpeakers = false;
   isPrivateRoom = false;
+  /** Set when `destroy` begins: an answer that arrives later is dropped. */
+  private destroyed = false;
+  /** Users whose raised-hand banner this room put up; their buttons act on this session. */
+  private readonly handRequestToasts = new Set<string>();
 
   constructor(
     readonly userManager: UserManager,
     readonly appModule: MirovaleAppModule,
     private readonly setReaction: SetReaction,
+    private readonly services: RoomServices = appRoomServices,
   ) {
     makeObservable<RoomManager, 'setJitsiConnected'>(this, {
       currentSettings: observableRef,
@@ -123,19 +120,24 @@ export class RoomManager {
       onState: action,
       setJitsiConnected: action,
     });
-    this.wsManager = new WebSocketManager(appModule, {
-      onReaction: (fromId, reaction, duration) => this.setReaction(fromId, reaction, duration),
-      onState: payload => this.onState(payload),
-      onRaiseHandRequested: (id, type, fromName, fromSurname) =>
-        this.onRaiseHandRequested(id, type, fromName, fromSurname),
-      onAdminChange: (id, type) => this.onAdminChange(id, type),
-    });
+    this.wsManager = new WebSocketManager(
+      appModule,
+      {
+        onReaction: (fromId, reaction, duration) => this.setReaction(fromId, reaction, duration),
+        onState: payload => this.onState(payload),
+        onRaiseHandRequested: (id, type, fromName, fromSurname) =>
+          this.onRaiseHandRequested(id, type, fromName, fromSurname),
+        onAdminChange: (id, type) => this.onAdminChange(id, type),
+      },
+      services,
+    );
+    const { bus } = services;
     // `once`: the newest room session is the only one that answers the profile's commands.
     this.cleanupListeners = [
-      appEventEmitter.once('moveFromStage', id => this.moveFromStage(id)),
-      appEventEmitter.once('moveToStage', (id, invite) => this.callOrMoveToStage(id, invite)),
-      appEventEmitter.once('addToAdmin', id => this.addAdmin(id)),
-      appEventEmitter.once('removeFromAdmin', id => this.removeAdmin(id)),
+      bus.once('moveFromStage', id => this.moveFromStage(id)),
+      bus.once('moveToStage', (id, invite) => this.callOrMoveToStage(id, invite)),
+      bus.once('addToAdmin', id => this.addAdmin(id)),
+      bus.once('removeFromAdmin', id => this.removeAdmin(id)),
     ];
   }
 
@@ -146,9 +148,12 @@ export class RoomManager {
   async connect(params: ConnectParams): Promise<ConnectResult> {
     logJS('RoomManager connect userId', this.ownId, 'params', JSON.stringify(maskSecrets(params)));
     try {
-      const settings = await api.loadRoomSettings(params);
+      const settings = await this.services.api.loadRoomSettings(params);
+      if (this.destroyed) {
+        return 'fail';
+      }
       if (typeof settings === 'string') {
-        return settings.includes(PAYMENT_REQUIRED) ? 'paid' : 'fail';
+        return isPaymentRequiredError(settings) ? 'paid' : 'fail';
       }
       if (settings.params.isDone) {
         logJS('RoomManager failed load roomSettings');
@@ -156,14 +161,18 @@ export class RoomManager {
         return 'failLoadSettings';
       }
       if (this.mayAskMicrophone(settings, params.endpoint)) {
-        if (!(await checkAudioPermissions(translate))) {
+        const granted = await this.services.permissions.checkAudioPermissions(translate);
+        if (this.destroyed) {
+          return 'fail';
+        }
+        if (!granted) {
           return 'notPermitted';
         }
       }
       runInAction(() => {
         this.roomSettings = settings;
       });
-      clearAllToast();
+      this.clearAllToast();
       this.setRoomSettings(settings);
       const joined = await this.wsManager.connect({
         isDebug: false,
@@ -177,11 +186,18 @@ export class RoomManager {
         roomName: settings.description,
         userId: this.ownId,
       });
-      return joined ? 'connected' : 'fail';
+      // A join that lands after leaving has already been left by the bridge.
+      return joined && !this.destroyed ? 'connected' : 'fail';
     } catch (error) {
       logJS(String(error), 'FATAL: ERROR ON CONNECT TO ROOM');
       return 'fail';
     }
+  }
+
+  /** The banners now on screen and in the queue, and whatever listens for their end. */
+  private clearAllToast(): void {
+    this.services.toasts.clearAll();
+    this.services.bus.trigger('clearAllToast');
   }
 
   /** Android asks at the join only those who may speak at once; the audience is asked on the way up. */
@@ -235,6 +251,9 @@ export class RoomManager {
         this.appModule.sendAudioVideoState(false, false);
         await this.appModule.disconnectNativeJitsi();
         logJS('RoomManager.onState changeUserStateDisconnectWebrtc.complete');
+        if (this.destroyed) {
+          return;
+        }
       }
       const settings = this.currentSettings;
       if (!settings) {
@@ -257,9 +276,13 @@ export class RoomManager {
       // A media connection the engine could not make ends the room as a refusal does.
       logJS('RoomManager.onChangeRoomMode failed', String(error));
     }
+    // The bridge closes a media connection that comes up after leaving; the room is not ours to end.
+    if (this.destroyed) {
+      return;
+    }
     if (!connected) {
       logJS('RoomManager.onState finishRoom as it failed connect to webrtc');
-      appEventEmitter.trigger('finishRoom');
+      this.services.bus.trigger('finishRoom');
       return;
     }
     this.setJitsiConnected(true);
@@ -283,6 +306,8 @@ export class RoomManager {
 
   /** Ends the session's objects; only `destroyDeps` also forgets the session. */
   async destroy(): Promise<void> {
+    this.destroyed = true;
+    this.hideHandRequestToasts();
     if (this.shouldSkipCallNativeDisconnect) {
       // The room was over at connect: the socket was never joined, so there is nothing to leave.
       this.removeBusListeners();
@@ -305,6 +330,11 @@ export class RoomManager {
     this.cleanupListeners.forEach(remove => remove());
   }
 
+  private hideHandRequestToasts(): void {
+    this.handRequestToasts.forEach(userId => this.services.toasts.hideHandRequestToast(userId));
+    this.handRequestToasts.clear();
+  }
+
   handUp(): void {
     this.userManager.handUp();
     this.wsManager.handUp(this.ownId);
@@ -316,8 +346,11 @@ export class RoomManager {
   }
 
   async moveToStage(userId: string): Promise<void> {
-    if (Platform.OS === 'android' && !(await checkAudioPermissions(translate))) {
-      return;
+    if (Platform.OS === 'android') {
+      const granted = await this.services.permissions.checkAudioPermissions(translate);
+      if (!granted || this.destroyed) {
+        return;
+      }
     }
     logJS('RoomManager: move', userId, 'to STAGE');
     this.userManager.handDown();
@@ -331,7 +364,8 @@ export class RoomManager {
   }
 
   callToStage(userId: string): void {
-    toastHelper.hideHandRequestToast(userId);
+    this.services.toasts.hideHandRequestToast(userId);
+    this.handRequestToasts.delete(userId);
     this.wsManager.callToStage(userId);
     this.userManager.removeFromRaisedHands(userId);
   }
@@ -379,11 +413,15 @@ export class RoomManager {
     if (!roomId) {
       return;
     }
-    showLoading();
+    const { api, bus, toasts } = this.services;
+    bus.trigger('loading', true);
     const result = await api.makeRoomPrivate(roomId);
-    hideLoading();
+    bus.trigger('loading', false);
+    if (this.destroyed) {
+      return;
+    }
     if (result.error !== undefined) {
-      toastHelper.error(result.error);
+      toasts.error(result.error);
       return;
     }
     if (result.code === 200) {
@@ -440,13 +478,19 @@ export class RoomManager {
     fromSurname?: string,
   ): void {
     if (type === 'request' || type === 'invite') {
-      toastHelper.showHandRequestToast(id, profileFullName(fromName, fromSurname), type, this);
+      this.handRequestToasts.add(id);
+      this.services.toasts.showHandRequestToast(
+        id,
+        profileFullName(fromName, fromSurname),
+        type,
+        this,
+      );
     }
   }
 
   private onAdminChange(id: string, type: string): void {
     if (id === this.ownId && type === 'add') {
-      toastHelper.success('toastAddToModerator', true);
+      this.services.toasts.success('toastAddToModerator', true);
     }
     this.userManager.toggleAdmin(id, type);
   }

@@ -4,7 +4,7 @@ import { fakes } from '../../../../../test/native';
 import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
 import type { User } from '../../../../api/types';
 import type { RoomParticipant } from '../../../../api/room/types';
-import { OWN_ID, participant, recordOverlay } from './sessionTestSupport';
+import { OWN_ID, participant, recordOverlay } from '../../../../../test/room';
 import { UserManager } from './UserManager';
 
 const ids = (manager: UserManager) => manager.roomUsers.map(user => user.id);

@@ -1,8 +1,6 @@
 import { extendObservable, makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { api } from '../../../../api/api';
 import type { User } from '../../../../api/types';
-import { hideLoading, showLoading } from '../../../../services/appEventEmitter';
 import { logJS } from '../../../../services/logging';
 import {
   participantToRoomUser,
@@ -10,6 +8,7 @@ import {
   updateUserFromWs,
 } from '../../../../api/room/roomConverters';
 import type { RoomParticipant, RoomSelfState, RoomUser } from '../../../../api/room/types';
+import { appRoomServices, type RoomServices } from './roomServices';
 
 /** Whether a participant's list record is unchanged since the last list (badges by content). */
 function sameListing(previous: RoomParticipant, next: RoomParticipant): boolean {
@@ -64,14 +63,18 @@ export class UserManager {
   /** Plain mirror of `usersMap` with the list record each entry was last merged from. */
   private readonly merged = new Map<string, { user: RoomUser; listedAs: RoomParticipant }>();
 
-  constructor(readonly currentUserId: string) {
+  constructor(
+    readonly currentUserId: string,
+    private readonly services: Pick<RoomServices, 'api' | 'bus'> = appRoomServices,
+  ) {
     logJS('userManager constructor');
-    makeAutoObservable<UserManager, 'merged'>(
+    makeAutoObservable<UserManager, 'merged' | 'services'>(
       this,
       {
         currentUserId: false,
         usersMap: false,
         merged: false,
+        services: false,
         raisedHands: observableRef,
         adminUsers: observableRef,
       },
@@ -194,8 +197,9 @@ export class UserManager {
       return;
     }
     logJS(name);
+    const { api, bus } = this.services;
     if (this[list].length === 0) {
-      showLoading();
+      bus.trigger('loading', true);
     }
     const ids = await readUserIds(pendingIds);
     const result = ids ? await api.fetchListUsers(ids) : undefined;
@@ -203,7 +207,7 @@ export class UserManager {
       if (result?.data) {
         this[list] = result.data;
       }
-      hideLoading();
+      bus.trigger('loading', false);
       logJS(`${name} complete`);
     });
   }

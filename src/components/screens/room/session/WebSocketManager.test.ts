@@ -4,17 +4,16 @@ import {
   sendUserMute,
   updateUserAvatar,
 } from '../../../../services/appEventEmitter';
-import { MirovaleAppModule } from '../../../../services/room/MirovaleAppModule';
 import type { SocketMessage } from '../../../../api/room/types';
-import { participant, stateMessage } from './sessionTestSupport';
+import { participant, stateMessage, trackBridges } from '../../../../../test/room';
 import { WebSocketManager, type JoinOptions, type RoomSocketDelegate } from './WebSocketManager';
 
 const engine = fakes.appModule;
 const managers: WebSocketManager[] = [];
-const bridges: MirovaleAppModule[] = [];
+const makeBridge = trackBridges();
 
 function makeManager(delegate: Partial<RoomSocketDelegate> = {}) {
-  const bridge = new MirovaleAppModule();
+  const bridge = makeBridge();
   const calls: RoomSocketDelegate = {
     onReaction: jest.fn(),
     onState: jest.fn(),
@@ -23,14 +22,12 @@ function makeManager(delegate: Partial<RoomSocketDelegate> = {}) {
     ...delegate,
   };
   const manager = new WebSocketManager(bridge, calls);
-  bridges.push(bridge);
   managers.push(manager);
   return { manager, delegate: calls };
 }
 
 afterEach(() => {
   managers.splice(0).forEach(manager => manager.destroy());
-  bridges.splice(0).forEach(bridge => bridge.removeAllSubscriptions());
 });
 
 const sentTexts = () => engine.websocketsSendMessage.mock.calls.map(([text]) => text);
@@ -148,10 +145,8 @@ describe('messages that are not of the expected shape', () => {
     ['a state without payload', { type: 'state' } as unknown as SocketMessage],
     ['a state without the own state', { type: 'state', payload: { room: [valid] } }],
     ['a state whose list is not a list', stateMessage({} as never)],
-    ['a state with a participant that is not a record', stateMessage([valid, null as never])],
-    ['a state with a number as id', stateMessage([valid, { ...valid, id: 7 as never }])],
-    ['a state with a text as flag', stateMessage([{ ...valid, video: 'true' as never }])],
     ['a state with a text as count', stateMessage([], {}, { listenersCount: '3' as never })],
+    ['a state with an unknown own mode', stateMessage([valid], { mode: 'stage' as never })],
     [
       'a reaction of an unknown kind',
       { type: 'reactions', payload: { fromId: 'u-2', reaction: 'boom', duration: 5 } },

@@ -1,16 +1,11 @@
-import { toastHelper } from '../../../common/toast/toastHelper';
-import {
-  appEventEmitter,
-  startRoundTimer,
-  stopRoundTimer,
-  type MuteKind,
-  type Remover,
-} from '../../../../services/appEventEmitter';
+import type { MuteKind, Remover } from '../../../../services/appEventEmitter';
 import { t } from '../../../../services/i18n';
 import { logError, logJS } from '../../../../services/logging';
 import type { MirovaleAppModule } from '../../../../services/room/MirovaleAppModule';
 import type { EmojiType, RoomStatePayload, SocketMessage } from '../../../../api/room/types';
+import { isKeyOf } from '../../../../utils/decode';
 import { profileFullName } from '../../../../utils/userNameUtils';
+import { appRoomServices, type RoomServices } from './roomServices';
 import { decodeIncoming, type MuteRequestPayload } from './socketPayloads';
 
 /** What the room's manager does with the messages that concern it. */
@@ -43,8 +38,7 @@ const MUTE_TOAST_KEYS: Record<MuteKind, string> = {
   audio: 'toastDisableAudio',
 };
 
-const isMuteKind = (type: string): type is MuteKind =>
-  Object.prototype.hasOwnProperty.call(MUTE_TOAST_KEYS, type);
+const isMuteKind = isKeyOf(MUTE_TOAST_KEYS);
 
 /** The app's side of the room socket, which the native engine owns: joins, dispatches and sends. */
 export class WebSocketManager {
@@ -53,10 +47,12 @@ export class WebSocketManager {
   constructor(
     private readonly appModule: MirovaleAppModule,
     private readonly delegate: RoomSocketDelegate,
+    private readonly services: Pick<RoomServices, 'toasts' | 'bus'> = appRoomServices,
   ) {
+    const { bus } = services;
     this.cleanupListeners = [
-      appEventEmitter.once('updateUserAvatar', () => this.updateProfile()),
-      appEventEmitter.once('sendUserMute', (id, type) => this.sendMute(id, type)),
+      bus.once('updateUserAvatar', () => this.updateProfile()),
+      bus.once('sendUserMute', (id, type) => this.sendMute(id, type)),
     ];
   }
 
@@ -92,9 +88,9 @@ export class WebSocketManager {
         const { duration, fromId, startUserName } = incoming.payload;
         logJS('++++ timer', duration, fromId, startUserName, '--', JSON.stringify(message.payload));
         if (duration <= 0) {
-          stopRoundTimer(startUserName);
+          this.services.bus.trigger('stopRoundTimer', startUserName);
         } else {
-          startRoundTimer(duration, startUserName);
+          this.services.bus.trigger('startRoundTimer', duration, startUserName);
         }
         break;
       }
@@ -112,7 +108,7 @@ export class WebSocketManager {
         break;
       }
       case 'ban':
-        appEventEmitter.trigger('finishRoom');
+        this.services.bus.trigger('finishRoom');
         break;
       case 'muteRequest':
         this.onMuteRequest(incoming.payload);
@@ -131,7 +127,7 @@ export class WebSocketManager {
       return;
     }
     const username = profileFullName(fromName, fromSurname);
-    toastHelper.success(t(MUTE_TOAST_KEYS[type], { username }));
+    this.services.toasts.success(t(MUTE_TOAST_KEYS[type], { username }));
     if (type === 'video') {
       this.appModule.toggleVideo(false);
     } else {

@@ -1,6 +1,18 @@
-import { isRecord } from '../../../../utils/decode';
+import { logJS } from '../../../../services/logging';
+import {
+  isAbsent,
+  isFlag,
+  isKeyOf,
+  isNumber,
+  isOptionalNumber,
+  isOptionalText,
+  isRecord,
+  isText,
+} from '../../../../utils/decode';
+import type { UserBadge } from '../../../../api/types';
 import {
   EmojiType,
+  type ParticipantMode,
   type RoomParticipant,
   type RoomSelfState,
   type RoomStatePayload,
@@ -16,95 +28,136 @@ export type NotifyPayload = { id: string; type: string; fromName?: string; fromS
 
 export type MuteRequestPayload = { type: string; fromName?: string; fromSurname?: string };
 
+/** The payload of each kind that carries one the app reads. */
+interface Payloads {
+  reactions: ReactionPayload;
+  timer: TimerPayload;
+  state: RoomStatePayload;
+  serverHandNotify: NotifyPayload;
+  serverAdminNotify: NotifyPayload;
+  muteRequest: MuteRequestPayload;
+}
+
+type PayloadKind = keyof Payloads;
+
+type PayloadMessage<K extends PayloadKind = PayloadKind> = {
+  [Kind in K]: { type: Kind; payload: Payloads[Kind] };
+}[K];
+
 /** An incoming message whose payload has the fields its kind needs, with the right types. */
-export type IncomingMessage =
-  | { type: 'reactions'; payload: ReactionPayload }
-  | { type: 'timer'; payload: TimerPayload }
-  | { type: 'state'; payload: RoomStatePayload }
-  | { type: 'serverHandNotify'; payload: NotifyPayload }
-  | { type: 'serverAdminNotify'; payload: NotifyPayload }
-  | { type: 'ban' }
-  | { type: 'muteRequest'; payload: MuteRequestPayload };
+export type IncomingMessage = PayloadMessage | { type: 'ban' };
 
 /** A kind the app does not handle, or a known kind whose payload cannot be used. */
 export type UndecodedMessage = { type: 'unknown' } | { type: 'malformed' };
 
 type Payload = Record<string, unknown>;
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-// JSON has no undefined: an absent value may also come as null.
-const isAbsent = (value: unknown): value is null | undefined =>
-  value === undefined || value === null;
-const isOptionalText = (value: unknown) => isAbsent(value) || isText(value);
-const isOptionalNumber = (value: unknown) => isAbsent(value) || isNumber(value);
-const orUndefined = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+const MODES: Record<ParticipantMode, true> = { room: true, popup: true };
+const USER_BADGES: Record<UserBadge, true> = { speaker: true, team: true, press: true, new: true };
 
-const isMode = (value: unknown) => value === 'room' || value === 'popup';
-const EMOJI_TYPES: ReadonlySet<unknown> = new Set(Object.values(EmojiType));
+const isMode = isKeyOf(MODES);
+const isBadge = isKeyOf(USER_BADGES);
+const isEmojiType = isKeyOf(EmojiType);
 
-function isParticipant(value: unknown): value is RoomParticipant {
-  return (
-    isRecord(value) &&
-    isText(value.id) &&
-    isText(value.name) &&
-    isText(value.surname) &&
-    isOptionalText(value.avatar) &&
-    Array.isArray(value.badges) &&
-    isNumber(value.size) &&
-    isFlag(value.isLocal) &&
-    isFlag(value.isAdmin) &&
-    isMode(value.mode) &&
-    isFlag(value.inRadar) &&
-    isFlag(value.isExpired) &&
-    isFlag(value.phoneCall) &&
-    isFlag(value.video) &&
-    isFlag(value.audio)
-  );
+type ParticipantFlag =
+  'isLocal' | 'isAdmin' | 'inRadar' | 'isExpired' | 'phoneCall' | 'video' | 'audio';
+
+type ReadEntry = { participant: RoomParticipant; repaired: boolean };
+
+/**
+ * One entry of a participant list. Without a text id or a known mode it cannot be placed and is
+ * skipped; any other field the server got wrong takes its default, so one odd entry does not cost
+ * the rest of the message.
+ */
+function readParticipant(entry: unknown): ReadEntry | undefined {
+  if (!isRecord(entry) || !isText(entry.id) || !isMode(entry.mode)) {
+    return undefined;
+  }
+  let repaired = false;
+  const read = <T>(value: unknown, guard: (value: unknown) => value is T, fallback: T): T => {
+    if (guard(value)) {
+      return value;
+    }
+    repaired = true;
+    return fallback;
+  };
+  const flag = (name: ParticipantFlag) => read(entry[name], isFlag, false);
+  const { avatar, badges } = entry;
+  if (!Array.isArray(badges)) {
+    repaired = true;
+  }
+  const participant: RoomParticipant = {
+    id: entry.id,
+    name: read(entry.name, isText, ''),
+    surname: read(entry.surname, isText, ''),
+    avatar: read(avatar, isOptionalText, undefined) ?? undefined,
+    // Badges newer than this build are left out: nothing here could show them.
+    badges: Array.isArray(badges) ? badges.filter(isBadge) : [],
+    size: read(entry.size, isNumber, 0),
+    isLocal: flag('isLocal'),
+    isAdmin: flag('isAdmin'),
+    mode: entry.mode,
+    inRadar: flag('inRadar'),
+    isExpired: flag('isExpired'),
+    phoneCall: flag('phoneCall'),
+    video: flag('video'),
+    audio: flag('audio'),
+  };
+  return { participant, repaired };
+}
+
+function readParticipants(entries: readonly unknown[]): RoomParticipant[] {
+  const read = entries.map(readParticipant);
+  const participants = read.flatMap(entry => (entry ? [entry.participant] : []));
+  const skipped = entries.length - participants.length;
+  const repaired = read.filter(entry => entry?.repaired).length;
+  if (skipped > 0 || repaired > 0) {
+    logJS('state with odd participant entries:', `${repaired} repaired, ${skipped} skipped`);
+  }
+  return participants;
 }
 
 const isSelfState = (value: unknown): value is RoomSelfState =>
   isRecord(value) && isMode(value.mode) && isFlag(value.isAdmin) && isFlag(value.isHandRaised);
 
-function decodeState(payload: Payload): RoomStatePayload | undefined {
-  const { listenersCount, room, current, raisedHandsCount } = payload;
-  const roomIsUsable = isAbsent(room) || (Array.isArray(room) && room.every(isParticipant));
+/** The envelope and the own state must be readable; the list is read entry by entry. */
+function decodeState({
+  listenersCount,
+  room,
+  current,
+  raisedHandsCount,
+}: Payload): RoomStatePayload | undefined {
   if (
     !isSelfState(current) ||
-    !roomIsUsable ||
+    !(isAbsent(room) || Array.isArray(room)) ||
     !isOptionalNumber(listenersCount) ||
     !isOptionalNumber(raisedHandsCount)
   ) {
     return undefined;
   }
   return {
-    listenersCount: orUndefined(listenersCount as number | null | undefined),
-    room: orUndefined(room as RoomParticipant[] | null | undefined),
+    listenersCount: listenersCount ?? undefined,
+    room: room ? readParticipants(room) : undefined,
     current,
-    raisedHandsCount: orUndefined(raisedHandsCount as number | null | undefined),
+    raisedHandsCount: raisedHandsCount ?? undefined,
   };
 }
 
 function decodeReaction({ fromId, reaction, duration }: Payload): ReactionPayload | undefined {
-  return isText(fromId) && EMOJI_TYPES.has(reaction) && isNumber(duration)
-    ? { fromId, reaction: reaction as EmojiType, duration }
+  return isText(fromId) && isEmojiType(reaction) && isNumber(duration)
+    ? { fromId, reaction, duration }
     : undefined;
 }
 
 function decodeTimer({ duration, fromId, startUserName }: Payload): TimerPayload | undefined {
   return isNumber(duration) && isOptionalText(startUserName)
-    ? { duration, fromId, startUserName: (startUserName as string | null | undefined) ?? '' }
+    ? { duration, fromId, startUserName: startUserName ?? '' }
     : undefined;
 }
 
 const senderName = ({ fromName, fromSurname }: Payload) =>
   isOptionalText(fromName) && isOptionalText(fromSurname)
-    ? {
-        fromName: orUndefined(fromName as string | null | undefined),
-        fromSurname: orUndefined(fromSurname as string | null | undefined),
-      }
+    ? { fromName: fromName ?? undefined, fromSurname: fromSurname ?? undefined }
     : undefined;
 
 function decodeNotify(payload: Payload): NotifyPayload | undefined {
@@ -119,7 +172,7 @@ function decodeMuteRequest(payload: Payload): MuteRequestPayload | undefined {
   return isText(type) && sender ? { type, ...sender } : undefined;
 }
 
-const DECODERS = {
+const DECODERS: { [Kind in PayloadKind]: (payload: Payload) => Payloads[Kind] | undefined } = {
   reactions: decodeReaction,
   timer: decodeTimer,
   state: decodeState,
@@ -128,8 +181,15 @@ const DECODERS = {
   muteRequest: decodeMuteRequest,
 };
 
-const hasDecoder = (type: string): type is keyof typeof DECODERS =>
-  Object.prototype.hasOwnProperty.call(DECODERS, type);
+const hasDecoder = isKeyOf(DECODERS);
+
+function decodePayload<K extends PayloadKind>(
+  type: K,
+  payload: Payload,
+): PayloadMessage<K> | undefined {
+  const decoded = DECODERS[type](payload);
+  return decoded === undefined ? undefined : { type, payload: decoded };
+}
 
 /**
  * Checks an incoming message before anything acts on it, so a message the server got wrong changes
@@ -145,8 +205,5 @@ export function decodeIncoming({
   if (!hasDecoder(type)) {
     return { type: 'unknown' };
   }
-  const decoded: unknown = isRecord(payload) ? DECODERS[type](payload) : undefined;
-  return decoded === undefined
-    ? { type: 'malformed' }
-    : ({ type, payload: decoded } as IncomingMessage);
+  return (isRecord(payload) && decodePayload(type, payload)) || { type: 'malformed' };
 }

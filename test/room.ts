@@ -1,11 +1,12 @@
 // Fixtures for the tests of the room session: settings replies, socket messages and the engine's
 // calls in the order they were made.
-import { fakes } from '../../../../../test/native';
-import type { RoomSettingsConfigResponse, RoomSettingsResponse } from '../../../../api/types';
-import type { AppModuleNativeModule } from '../../../../services/native/AppModule';
-import type { RoomParticipant, RoomSelfState, SocketMessage } from '../../../../api/room/types';
-import { appEventEmitter } from '../../../../services/appEventEmitter';
-import { storage } from '../../../../services/storage';
+import { fakes } from './native';
+import type { RoomSettingsConfigResponse, RoomSettingsResponse } from '../src/api/types';
+import type { AppModuleNativeModule } from '../src/services/native/AppModule';
+import type { RoomParticipant, RoomSelfState, SocketMessage } from '../src/api/room/types';
+import { appEventEmitter } from '../src/services/appEventEmitter';
+import { MirovaleAppModule } from '../src/services/room/MirovaleAppModule';
+import { storage } from '../src/services/storage';
 
 // A number-like id, so that an owner id sent as a number can equal it.
 export const OWN_ID = '42';
@@ -118,8 +119,19 @@ export function engineCalls(...names: EngineMethod[]): unknown[][] {
 /** Decoded socket messages sent to the engine so far. */
 export const sentMessages = () => [...fakes.appModule.sentMessages];
 
-/** Lets the engine's answers and the bus reach every awaiting step. */
-export { flush } from '../../../../../test/async';
+/**
+ * Bridges to the room engine made by a test block; after each test they stop hearing the engine, so
+ * no bridge of an earlier test hears the next test's events.
+ */
+export function trackBridges(): () => MirovaleAppModule {
+  const bridges: MirovaleAppModule[] = [];
+  afterEach(() => bridges.splice(0).forEach(bridge => bridge.removeAllSubscriptions()));
+  return () => {
+    const bridge = new MirovaleAppModule();
+    bridges.push(bridge);
+    return bridge;
+  };
+}
 
 /** The loading overlay's shows and hides on the bus, recorded afresh for each test of the block. */
 export function recordOverlay(): boolean[] {
