@@ -15,7 +15,6 @@ import {
   removeFromAdmin,
   type AppEventName,
 } from '../../../../services/appEventEmitter';
-import { MirovaleAppModule } from '../../../../services/room/MirovaleAppModule';
 import { getAdaptiveMultiplier } from '../../../../api/room/screenMetrics';
 import type { RoomParticipant, SocketMessage } from '../../../../api/room/types';
 import { destroyDeps, useRoomDeps, type RoomSession } from './roomDeps';
@@ -40,6 +39,7 @@ import { UserManager } from './UserManager';
 
 const engine = fakes.appModule;
 const askSystem = jest.mocked(request);
+const makeBridge = trackBridges();
 
 let session: RoomSession;
 let finishRoom: jest.Mock;
@@ -620,7 +620,7 @@ describe('commands', () => {
   });
 
   it('leaves the moderator events to the newest room manager', async () => {
-    const newer = new RoomManager(new UserManager(OWN_ID), new MirovaleAppModule(), jest.fn());
+    const newer = new RoomManager(new UserManager(OWN_ID), makeBridge(), jest.fn());
 
     await session.roomManager.destroy();
     addToAdmin('u-2');
@@ -906,8 +906,6 @@ describe('answers that arrive after the room was left', () => {
 });
 
 describe('the services of the session', () => {
-  const makeBridge = trackBridges();
-
   it('are the ones it was given: its api, its bus', async () => {
     const bus = new AppEventEmitter();
     const services: RoomServices = {

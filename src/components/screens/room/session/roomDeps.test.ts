@@ -1,7 +1,13 @@
 import { fakes } from '../../../../../test/native';
 import { storage } from '../../../../services/storage';
 import { destroyDeps, getCurrentRoomDeps, useRoomDeps } from './roomDeps';
-import { CONNECT_PARAMS, OWN_ID, replySettings, sentMessages, signIn } from '../../../../../test/room';
+import {
+  CONNECT_PARAMS,
+  OWN_ID,
+  replySettings,
+  sentMessages,
+  signIn,
+} from '../../../../../test/room';
 
 const endOfReaction = {
   type: 'broadcast',
