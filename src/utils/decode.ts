@@ -5,6 +5,9 @@
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A JSON list; its items are still unchecked. */
+export const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
 export const isText = (value: unknown): value is string => typeof value === 'string';
 
 export const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';

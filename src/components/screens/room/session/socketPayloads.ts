@@ -3,6 +3,7 @@ import {
   isAbsent,
   isFlag,
   isKeyOf,
+  isList,
   isNumber,
   isOptionalNumber,
   isOptionalText,
@@ -82,17 +83,13 @@ function readParticipant(entry: unknown): ReadEntry | undefined {
     return fallback;
   };
   const flag = (name: ParticipantFlag) => read(entry[name], isFlag, false);
-  const { avatar, badges } = entry;
-  if (!Array.isArray(badges)) {
-    repaired = true;
-  }
   const participant: RoomParticipant = {
     id: entry.id,
     name: read(entry.name, isText, ''),
     surname: read(entry.surname, isText, ''),
-    avatar: read(avatar, isOptionalText, undefined) ?? undefined,
+    avatar: read(entry.avatar, isOptionalText, undefined) ?? undefined,
     // Badges newer than this build are left out: nothing here could show them.
-    badges: Array.isArray(badges) ? badges.filter(isBadge) : [],
+    badges: read(entry.badges, isList, []).filter(isBadge),
     size: read(entry.size, isNumber, 0),
     isLocal: flag('isLocal'),
     isAdmin: flag('isAdmin'),
