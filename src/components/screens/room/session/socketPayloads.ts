@@ -126,7 +126,7 @@ function decodeState({
 }: Payload): RoomStatePayload | undefined {
   if (
     !isSelfState(current) ||
-    !(isAbsent(room) || Array.isArray(room)) ||
+    !(isAbsent(room) || isList(room)) ||
     !isOptionalNumber(listenersCount) ||
     !isOptionalNumber(raisedHandsCount)
   ) {
