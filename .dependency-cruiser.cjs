@@ -74,7 +74,7 @@ module.exports = {
     onlyFrom(
       'services-import-no-ui-or-stores',
       'services may import only utils, native, api and services; the UI kit only through toastHelper and alertHelpers.',
-      `${layer.services}`,
+      layer.services,
       anyOf(layer.utils, layer.services, layer.api, noticeServices, toastTypes),
     ),
     typesOnly(
