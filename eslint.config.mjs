@@ -3,6 +3,21 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The app's native component is reached only through its typed wrappers and the native view files.
+const nativeBridge = {
+  name: 'react-native',
+  importNames: ['NativeModules', 'requireNativeComponent'],
+  message:
+    'Reach the native component through the wrappers in src/services/native/ or a native view wrapper.',
+};
+
+// The only files that may read NativeModules or declare a native view.
+const nativeBridgeFiles = [
+  'src/services/native/**',
+  'src/components/common/icons/RasterIcon.tsx',
+  'src/components/common/markdown/MenuTextInput.tsx',
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'build/', 'coverage/'] },
   js.configs.recommended,
@@ -13,11 +28,14 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
-    files: ['**/*.js', '**/*.mjs'],
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
@@ -27,6 +45,10 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: ['src/**/*.{ts,tsx,js}', 'index.js'],
+    rules: { 'no-restricted-imports': ['error', { paths: [nativeBridge] }] },
+  },
+  {
     // Screens use the UI kit's text and touchables, which log presses and ignore system font scaling.
     files: ['src/components/screens/**/*.{ts,tsx}'],
     rules: {
@@ -34,6 +56,7 @@ export default tseslint.config(
         'error',
         {
           paths: [
+            nativeBridge,
             {
               name: 'react-native',
               importNames: ['Text', 'TouchableOpacity', 'Pressable'],
@@ -43,5 +66,9 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: nativeBridgeFiles,
+    rules: { 'no-restricted-imports': 'off' },
   },
 );

@@ -23,8 +23,9 @@ import {
   subscribeToBranchLinks,
 } from './services/deeplinks';
 import { logJS } from './services/logging';
+import { AppNavigationTheme } from './navigation/navigationTheme';
+import { mainRoute, registrationRoutes } from './navigation/rootRoutes';
 import {
-  AppNavigationTheme,
   getInitialScreen,
   rootNavigationRef,
   type RootStackParamList,
@@ -33,7 +34,6 @@ import { createAppStateHandler } from './services/startup/appStateHandler';
 import { createRouteRecorder, startCrashReporter } from './services/startup/crashReporter';
 import { initializeApp } from './services/startup/initializeApp';
 import { initializeLinking } from './services/startup/initializeLinking';
-import { mainRoute, registrationRoutes } from './services/startup/rootRoutes';
 import {
   handleSignIn,
   handleSignOut,

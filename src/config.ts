@@ -39,3 +39,6 @@ export const STORE_LINKS: Readonly<Partial<Record<string, string>>> = {
 /** The app's link domain at the deep-link service (Branch) and the live key share links carry. */
 export const LINK_HOST = 'mirovale.app.link';
 export const LINK_LIVE_KEY = 'key_live_k3Tq9xWb2LmN7pRf4sYh8vCd1jGz6aEu';
+
+/** The most interests a user may pick. */
+export const INTERESTS_LIMIT = 5;

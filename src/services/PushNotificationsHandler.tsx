@@ -10,7 +10,7 @@ import { useContext, useEffect } from 'react';
 
 import { api } from '../api/api';
 import type { ServerId } from '../api/types';
-import type { InvitePhone } from '../components/common/toast/AskInviteToast';
+import type { InvitePhone } from '../components/common/toast/toastTypes';
 import { toastHelper, type ToastHelper } from '../components/common/toast/toastHelper';
 import { InvitesContext } from '../stores/InvitesStore';
 import { MyCountersContext, type MyCountersStore } from '../stores/MyCountersStore';

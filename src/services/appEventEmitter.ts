@@ -1,5 +1,6 @@
 // The bus itself lives in eventBus.ts, which imports nothing of the app's UI, so that the REST
-// client can raise events without loading toasts; this module also offers the bus's helpers.
+// client can raise events without loading toasts; this module also offers the bus's helpers,
+// split by whether they touch toasts so that the toast service can use the others.
 export * from './eventBus';
 
 export {
@@ -7,7 +8,6 @@ export {
   hideLoading,
   sendAuthorized,
   sendUnAuthorized,
-  clearAllToast,
   updateUserAvatar,
   goToClub,
   goToRoom,
@@ -23,6 +23,6 @@ export {
   sendUserMute,
   sendUpdateFollowingState,
   sendUpdateClubJoinedState,
-  roomHasEndedFor,
-  roomHasEndedForParticipants,
 } from './appEvents';
+
+export { clearAllToast, roomHasEndedFor, roomHasEndedForParticipants } from './toastEvents';

@@ -1,5 +1,6 @@
+// Helpers of the bus that touch nothing but the bus: the toast service may use them (its go-to-room
+// button) without a cycle. Those that also show or clear toasts are in toastEvents.ts.
 import type { Language } from '../api/types';
-import { toastHelper } from '../components/common/toast/toastHelper';
 import {
   appEventEmitter,
   type ClubLinkParams,
@@ -10,7 +11,6 @@ import {
 
 const EVENT_DIALOG_CHECKS = 6;
 const EVENT_DIALOG_CHECK_INTERVAL_MS = 500;
-const ROOM_ENDED_TOAST_DELAY_MS = 1000;
 
 export function showLoading(): void {
   appEventEmitter.trigger('loading', true);
@@ -27,11 +27,6 @@ export function sendAuthorized(): void {
 export function sendUnAuthorized(): void {
   hideLoading();
   appEventEmitter.trigger('onUnAuthorized');
-}
-
-export function clearAllToast(): void {
-  toastHelper.clearAll();
-  appEventEmitter.trigger('clearAllToast');
 }
 
 export function updateUserAvatar(): void {
@@ -115,16 +110,4 @@ export function sendUpdateFollowingState(update: UserStateUpdate): void {
 
 export function sendUpdateClubJoinedState(update: UserStateUpdate): void {
   appEventEmitter.trigger('updateClubJoinedState', update);
-}
-
-function showErrorLater(key: string): void {
-  setTimeout(() => toastHelper.error(key), ROOM_ENDED_TOAST_DELAY_MS);
-}
-
-export function roomHasEndedFor(): void {
-  showErrorLater('theRoomHasEnded');
-}
-
-export function roomHasEndedForParticipants(): void {
-  showErrorLater('theRoomHasEndedForParticipants');
 }

@@ -1,2 +1,2 @@
-/** The most interests a user may pick; its own module so the toast service can read it without loading the store. */
-export const INTERESTS_LIMIT = 5;
+// The limit lives with the app's settings, where the toast service reads it too.
+export { INTERESTS_LIMIT } from '../config';

@@ -1,20 +1,21 @@
-import type { UserBadge } from '../api/types';
-
 export type RoleBadgeIcon = 'icSpeakerTag' | 'icTeamTag' | 'icPressTag' | 'icNewbieTag';
 export type CircleBadgeIcon =
   'ic_crown' | 'ic_newbie' | 'ic_special_moderator' | 'ic_special_guest';
 
-/** Highest first. */
-const BADGE_PRIORITY: readonly UserBadge[] = ['speaker', 'team', 'press', 'new'];
+/** The badges this build knows, as the server names them (the user record's badge type). */
+type KnownBadge = 'speaker' | 'team' | 'press' | 'new';
 
-const ROLE_BADGE_ICONS: Record<UserBadge, RoleBadgeIcon> = {
+/** Highest first. */
+const BADGE_PRIORITY: readonly KnownBadge[] = ['speaker', 'team', 'press', 'new'];
+
+const ROLE_BADGE_ICONS: Record<KnownBadge, RoleBadgeIcon> = {
   speaker: 'icSpeakerTag',
   team: 'icTeamTag',
   press: 'icPressTag',
   new: 'icNewbieTag',
 };
 
-const isKnownBadge = (badge: string): badge is UserBadge =>
+const isKnownBadge = (badge: string): badge is KnownBadge =>
   (BADGE_PRIORITY as readonly string[]).includes(badge);
 
 const priorityBadge = (badges: readonly string[]): string | undefined =>

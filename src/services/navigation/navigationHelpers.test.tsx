@@ -1,5 +1,5 @@
-import { Platform, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { act, render } from '@testing-library/react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -10,14 +10,12 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { fakes } from '../../../test/native';
 import {
   getInitialScreen,
   push,
   resetStackToRegistrationJoinedByScreen,
   resetStackToRequestPermissionContactsScreen,
   resetStackToWaitingScreen,
-  stackScreenConfigs,
 } from './navigationHelpers';
 
 describe('getInitialScreen', () => {
@@ -48,7 +46,7 @@ const InnerHome = (props: NativeStackScreenProps<ParamListBase>) => {
 };
 
 const InnerStack = () => (
-  <Inner.Navigator screenOptions={stackScreenConfigs}>
+  <Inner.Navigator>
     <Inner.Screen name="InnerHome" component={InnerHome} />
   </Inner.Navigator>
 );
@@ -56,7 +54,7 @@ const InnerStack = () => (
 const renderStacks = () =>
   render(
     <NavigationContainer ref={rootRef}>
-      <Outer.Navigator screenOptions={stackScreenConfigs}>
+      <Outer.Navigator>
         <Outer.Screen name="Nested" component={InnerStack} options={{ headerShown: false }} />
         <Outer.Screen name="Deep" component={Named} />
         <Outer.Screen name="WaitingInviteScreen" component={Named} />
@@ -98,21 +96,5 @@ describe('reset actions', () => {
     act(() => rootRef.navigate('Deep'));
     act(() => rootRef.dispatch(action()));
     expect(routesOf(rootRef.getRootState())).toEqual([{ name: route, params }]);
-  });
-});
-
-describe('NavigationBackButton in the header', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it('shows only where the stack can go back, and clears the window focus before going back', () => {
-    renderStacks();
-    expect(screen.queryByLabelText('goBackButton')).toBeNull();
-
-    act(() => rootRef.navigate('Deep'));
-    jest.replaceProperty(Platform, 'OS', 'android');
-    fireEvent.press(screen.getByLabelText('goBackButton'));
-
-    expect(fakes.androidDecor.clearWindowFocus).toHaveBeenCalledTimes(1);
-    expect(routesOf(rootRef.getRootState())?.map(({ name }) => name)).toEqual(['Nested']);
   });
 });

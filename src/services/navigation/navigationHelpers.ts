@@ -9,16 +9,6 @@ import {
 } from '@react-navigation/native';
 import type { AccountState } from '../../api/types';
 import type { RegistrationRouteName, RegistrationRouteParams } from './routes';
-import { AppNavigationTheme } from './navigationTheme';
-import { baseNavigationScreenOptions, stackScreenConfigs } from './screenOptions';
-import { NavigationBackButton } from './NavigationBackButton';
-
-export {
-  AppNavigationTheme,
-  baseNavigationScreenOptions,
-  stackScreenConfigs,
-  NavigationBackButton,
-};
 export { rootNavigationRef } from './rootNavigation';
 export type {
   RegistrationRouteName,
@@ -78,10 +68,6 @@ export const getInitialScreen = (state?: AccountState | null): InitialRegistrati
 };
 
 export const navigationHelpers = {
-  AppNavigationTheme,
-  baseNavigationScreenOptions,
-  stackScreenConfigs,
-  NavigationBackButton,
   useTitle,
   push,
   popToTop,

@@ -1,7 +1,7 @@
 import { commonStyles } from '../theme';
 import { VectorIcon } from '../icons/VectorIcon';
 import { TouchableView } from '../TouchableView';
-import { clearWindowFocus } from '../../../services/androidDecor';
+import { clearFocusThen } from './clearFocusThen';
 
 export interface AppNavigationBackButtonProps {
   onPress: () => void;
@@ -17,10 +17,7 @@ export const AppNavigationBackButton = ({
   <TouchableView
     accessibilityLabel="navigation-back"
     style={[commonStyles.navigationButton, { marginStart }]}
-    onPress={() => {
-      clearWindowFocus();
-      onPress();
-    }}>
+    onPress={clearFocusThen(onPress)}>
     <VectorIcon name="icNavigationBack" />
   </TouchableView>
 );

@@ -7,3 +7,4 @@ export {
   appNavigationHeaderHeight,
   type AppNavigationHeaderProps,
 } from './AppNavigationHeader';
+export { NavigationBackButton } from './NavigationBackButton';

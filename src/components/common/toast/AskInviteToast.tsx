@@ -3,13 +3,10 @@ import { useTranslation } from 'react-i18next';
 
 import { ActionToastLayout } from './ActionToastLayout';
 import { ToastPrimaryButton, ToastSecondaryButton } from './ToastButtons';
-import { toastHelper } from './toastHelper';
+import type { InvitePhone } from './toastTypes';
 
-/** Invites a phone number; `silent` true sends no SMS composer. Matches `invite` of the invites store. */
-export type InvitePhone = (phone: string, silent: boolean) => unknown;
-
-export interface AskInviteToastProps {
-  toastId: string;
+/** What the caller of the toast service gives. */
+export interface AskInviteToastProperties {
   title: string;
   body: string;
   phone: string;
@@ -17,20 +14,24 @@ export interface AskInviteToastProps {
   invite: InvitePhone;
 }
 
-function AskInviteToastBase({ toastId, title, body, phone, invite }: AskInviteToastProps) {
+export interface AskInviteToastProps extends AskInviteToastProperties {
+  /** Removes this toast; the toast service binds it to the toast's id. */
+  onHide: () => void;
+}
+
+function AskInviteToastBase({ title, body, phone, invite, onHide }: AskInviteToastProps) {
   const { t } = useTranslation();
-  const hide = () => toastHelper.hideByToastId(toastId);
   const onLetIn = () => {
     // Not awaited: the store shows its own error toast when the invite fails.
     void invite(phone, true);
-    hide();
+    onHide();
   };
   return (
     <ActionToastLayout
       text={`${title}\n${body}`}
       buttons={
         <>
-          <ToastSecondaryButton onPress={hide} title={t('ignoreButton')} />
+          <ToastSecondaryButton onPress={onHide} title={t('ignoreButton')} />
           <ToastPrimaryButton onPress={onLetIn} title={t('letInButton')} />
         </>
       }

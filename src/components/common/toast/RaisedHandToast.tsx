@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 
 import { ActionToastLayout } from './ActionToastLayout';
 import { InviteSpeakerButton, ToastPrimaryButton, ToastSecondaryButton } from './ToastButtons';
-import { toastHelper } from './toastHelper';
 
 /** What the toast needs of the room's manager. */
 export interface RaisedHandRoomActions {
@@ -18,17 +17,18 @@ export interface RaisedHandToastProps {
   name: string;
   type: RaisedHandType;
   roomManager: RaisedHandRoomActions;
+  /** Removes every toast of this user; the toast service binds it to the user's id. */
+  onHide: () => void;
 }
 
-function RaisedHandToastBase({ id, name, type, roomManager }: RaisedHandToastProps) {
+function RaisedHandToastBase({ id, name, type, roomManager, onHide }: RaisedHandToastProps) {
   const { t } = useTranslation();
-  const hide = () => toastHelper.hideHandRequestToast(id);
   const actOnUser = (action: (userId: string) => unknown) => () => {
     if (id) {
       // Not awaited: the toast goes at once, also when the microphone is refused.
       void action(id);
     }
-    hide();
+    onHide();
   };
 
   if (type === 'request') {
@@ -37,7 +37,7 @@ function RaisedHandToastBase({ id, name, type, roomManager }: RaisedHandToastPro
         text={t('toastRaisedHandRequest', { name })}
         buttons={
           <>
-            <ToastSecondaryButton onPress={hide} />
+            <ToastSecondaryButton onPress={onHide} />
             <InviteSpeakerButton onPress={actOnUser(userId => roomManager.callToStage(userId))} />
           </>
         }
@@ -49,7 +49,7 @@ function RaisedHandToastBase({ id, name, type, roomManager }: RaisedHandToastPro
       text={t('toastRaisedHandInvite', { name })}
       buttons={
         <>
-          <ToastSecondaryButton onPress={hide} />
+          <ToastSecondaryButton onPress={onHide} />
           <ToastPrimaryButton onPress={actOnUser(userId => roomManager.moveToStage(userId))} />
         </>
       }

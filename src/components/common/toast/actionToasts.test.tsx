@@ -1,22 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { appEventEmitter } from '../../../services/appEventEmitter';
+import { renderWithProviders } from '../../../../test/render';
+import type { RoomLinkParams } from '../../../services/eventBus';
 import { AskInviteToast } from './AskInviteToast';
 import { GoToRoomToast } from './GoToRoomToast';
 import { RaisedHandToast } from './RaisedHandToast';
-import { toastHelper } from './toastHelper';
 
-/** Records, in order, the work a button does and the toast it removes. */
+/** Records, in order, the work a button does and whether it removes its toast. */
 function track() {
   const calls: string[] = [];
-  jest.spyOn(toastHelper, 'hideByToastId').mockImplementation(id => calls.push(`hide ${id}`));
-  jest
-    .spyOn(toastHelper, 'hideHandRequestToast')
-    .mockImplementation(id => calls.push(`hideHand ${id}`));
-  const removeDeeplink = appEventEmitter.on('onRoomDeeplinkReceived', params =>
-    calls.push(`goToRoom ${params.room}`),
-  );
+  const onHide = () => void calls.push('hide');
+  const goToRoom = (params: RoomLinkParams) => void calls.push(`goToRoom ${params.room}`);
   const roomManager = {
     callToStage: jest.fn((id: string) => void calls.push(`callToStage ${id}`)),
     moveToStage: jest.fn(async (id: string) => void calls.push(`moveToStage ${id}`)),
@@ -24,7 +19,7 @@ function track() {
   const invite = jest.fn((phone: string, silent: boolean) =>
     calls.push(`invite ${phone} ${silent}`),
   );
-  return { calls, roomManager, invite, removeDeeplink };
+  return { calls, onHide, goToRoom, roomManager, invite };
 }
 
 let tracked: ReturnType<typeof track>;
@@ -33,34 +28,28 @@ beforeEach(() => {
   tracked = track();
 });
 
-afterEach(() => {
-  tracked.removeDeeplink();
-  jest.restoreAllMocks();
-});
-
 const roomParams = { room: 'r1', pswd: 'p1' };
+const goToRoomActions = () => ({ onHide: tracked.onHide, goToRoom: tracked.goToRoom });
 
 describe('action toasts', () => {
   it.each<[string, () => ReactElement, string, string[]]>([
     [
       'GoToRoomToast "Go to room"',
-      () => (
-        <GoToRoomToast toastId="askGoToRoomToastId" title="T" body="B" roomParams={roomParams} />
-      ),
+      () => <GoToRoomToast {...goToRoomActions()} title="T" body="B" roomParams={roomParams} />,
       'Go to room',
-      ['goToRoom r1', 'hide askGoToRoomToastId'],
+      ['goToRoom r1', 'hide'],
     ],
     [
       'GoToRoomToast without room params',
-      () => <GoToRoomToast toastId="askGoToRoomToastId" title="T" body="B" />,
+      () => <GoToRoomToast {...goToRoomActions()} title="T" body="B" />,
       'Go to room',
-      ['hide askGoToRoomToastId'],
+      ['hide'],
     ],
     [
       'GoToRoomToast "Join the room"',
       () => (
         <GoToRoomToast
-          toastId="askGoToRoomToastId"
+          {...goToRoomActions()}
           title="T"
           body="B"
           roomParams={roomParams}
@@ -68,21 +57,19 @@ describe('action toasts', () => {
         />
       ),
       'Join the room',
-      ['goToRoom r1', 'hide askGoToRoomToastId'],
+      ['goToRoom r1', 'hide'],
     ],
     [
       'GoToRoomToast "Cancel"',
-      () => (
-        <GoToRoomToast toastId="askGoToRoomToastId" title="T" body="B" roomParams={roomParams} />
-      ),
+      () => <GoToRoomToast {...goToRoomActions()} title="T" body="B" roomParams={roomParams} />,
       'Cancel',
-      ['hide askGoToRoomToastId'],
+      ['hide'],
     ],
     [
       'AskInviteToast "Let them in!"',
       () => (
         <AskInviteToast
-          toastId="askInviteToastId"
+          onHide={tracked.onHide}
           title="T"
           body="B"
           phone="+100"
@@ -90,13 +77,13 @@ describe('action toasts', () => {
         />
       ),
       'Let them in!',
-      ['invite +100 true', 'hide askInviteToastId'],
+      ['invite +100 true', 'hide'],
     ],
     [
       'AskInviteToast "Ignore"',
       () => (
         <AskInviteToast
-          toastId="askInviteToastId"
+          onHide={tracked.onHide}
           title="T"
           body="B"
           phone="+100"
@@ -104,46 +91,94 @@ describe('action toasts', () => {
         />
       ),
       'Ignore',
-      ['hide askInviteToastId'],
+      ['hide'],
     ],
     [
       'RaisedHandToast request "Invite as speaker"',
-      () => <RaisedHandToast id="u1" name="Ann" type="request" roomManager={tracked.roomManager} />,
+      () => (
+        <RaisedHandToast
+          id="u1"
+          name="Ann"
+          type="request"
+          roomManager={tracked.roomManager}
+          onHide={tracked.onHide}
+        />
+      ),
       'Invite as speaker',
-      ['callToStage u1', 'hideHand u1'],
+      ['callToStage u1', 'hide'],
     ],
     [
       'RaisedHandToast request "Skip"',
-      () => <RaisedHandToast id="u1" name="Ann" type="request" roomManager={tracked.roomManager} />,
+      () => (
+        <RaisedHandToast
+          id="u1"
+          name="Ann"
+          type="request"
+          roomManager={tracked.roomManager}
+          onHide={tracked.onHide}
+        />
+      ),
       'Skip',
-      ['hideHand u1'],
+      ['hide'],
     ],
     [
       'RaisedHandToast invite "Join the stage"',
-      () => <RaisedHandToast id="u1" name="Ann" type="invite" roomManager={tracked.roomManager} />,
+      () => (
+        <RaisedHandToast
+          id="u1"
+          name="Ann"
+          type="invite"
+          roomManager={tracked.roomManager}
+          onHide={tracked.onHide}
+        />
+      ),
       'Join the stage',
-      ['moveToStage u1', 'hideHand u1'],
+      ['moveToStage u1', 'hide'],
     ],
     [
       'RaisedHandToast invite "Skip"',
-      () => <RaisedHandToast id="u1" name="Ann" type="invite" roomManager={tracked.roomManager} />,
+      () => (
+        <RaisedHandToast
+          id="u1"
+          name="Ann"
+          type="invite"
+          roomManager={tracked.roomManager}
+          onHide={tracked.onHide}
+        />
+      ),
       'Skip',
-      ['hideHand u1'],
+      ['hide'],
     ],
     [
       'RaisedHandToast request without a user id',
-      () => <RaisedHandToast id="" name="Ann" type="request" roomManager={tracked.roomManager} />,
+      () => (
+        <RaisedHandToast
+          id=""
+          name="Ann"
+          type="request"
+          roomManager={tracked.roomManager}
+          onHide={tracked.onHide}
+        />
+      ),
       'Invite as speaker',
-      ['hideHand '],
+      ['hide'],
     ],
     [
       'RaisedHandToast invite without a user id',
-      () => <RaisedHandToast id="" name="Ann" type="invite" roomManager={tracked.roomManager} />,
+      () => (
+        <RaisedHandToast
+          id=""
+          name="Ann"
+          type="invite"
+          roomManager={tracked.roomManager}
+          onHide={tracked.onHide}
+        />
+      ),
       'Join the stage',
-      ['hideHand '],
+      ['hide'],
     ],
   ])('%s', (_name, toast, button, expected) => {
-    render(toast());
+    renderWithProviders(toast());
 
     fireEvent.press(screen.getByText(button));
 

@@ -1,7 +1,9 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type { NotifierOperations } from '../notifier';
+import { appEventEmitter } from '../../../services/appEventEmitter';
+import { Notifier, type NotifierOperations } from '../notifier';
 import type { ShowNotificationParams } from '../notifier/types';
 import { AskInviteToast } from './AskInviteToast';
 import { GoToRoomToast } from './GoToRoomToast';
@@ -9,7 +11,7 @@ import { JoinRequestApprovedToast } from './JoinRequestApprovedToast';
 import { RaisedHandToast } from './RaisedHandToast';
 import { ReconnectingToastView } from './ReconnectingToastView';
 import { ToastContainer } from './ToastContainer';
-import { ToastHelper } from './toastHelper';
+import { ToastHelper, toastHelper } from './toastHelper';
 
 function makeHelper() {
   const notifier: jest.Mocked<NotifierOperations> = {
@@ -21,10 +23,18 @@ function makeHelper() {
   };
   const translate = (key: string, options?: Record<string, unknown>) =>
     options ? `${key} ${JSON.stringify(options)}` : `«${key}»`;
-  return { notifier, helper: new ToastHelper(notifier, translate) };
+  return { notifier, helper: new ToastHelper(notifier, translate, goToRoom) };
+}
+
+/** The element the helper asked the queue to draw, from its only request. */
+function shownContent(notifier: jest.Mocked<NotifierOperations>) {
+  const request = notifier.showNotification.mock.calls[0]?.[0] as ShowNotificationParams;
+  return (request.componentProps as { children?: ReactElement<Record<string, unknown>> }).children;
 }
 
 const roomManager = { callToStage: jest.fn(), moveToStage: jest.fn() };
+const goToRoom = jest.fn();
+const onHide = expect.any(Function);
 const invite = jest.fn();
 const goToRoomProps = { title: 'T', body: 'B', roomParams: { room: 'r', pswd: 'p' } };
 const askInviteProps = { title: 'T', body: 'B', phone: '+1', invite };
@@ -174,7 +184,7 @@ describe('toastHelper operations', () => {
         hideOnPress: false,
         swipeEnabled: false,
         skipAlreadyShown: true,
-        content: [RaisedHandToast, { id: 'u1', name: 'Ann', type: 'request', roomManager }],
+        content: [RaisedHandToast, { id: 'u1', name: 'Ann', type: 'request', roomManager, onHide }],
       },
     ],
     [
@@ -185,7 +195,7 @@ describe('toastHelper operations', () => {
         queueMode: 'immediate',
         ...sticky,
         skipAlreadyShown: true,
-        content: [RaisedHandToast, { id: 'u1', name: 'Ann', type: 'invite', roomManager }],
+        content: [RaisedHandToast, { id: 'u1', name: 'Ann', type: 'invite', roomManager, onHide }],
       },
     ],
     [
@@ -207,7 +217,7 @@ describe('toastHelper operations', () => {
         id: 'askGoToRoomToastId',
         queueMode: 'immediate',
         ...sticky,
-        content: [GoToRoomToast, { toastId: 'askGoToRoomToastId', ...goToRoomProps }],
+        content: [GoToRoomToast, { ...goToRoomProps, onHide, goToRoom }],
       },
     ],
     [
@@ -217,7 +227,7 @@ describe('toastHelper operations', () => {
         id: 'askInviteToastId',
         queueMode: 'next',
         ...sticky,
-        content: [AskInviteToast, { toastId: 'askInviteToastId', ...askInviteProps }],
+        content: [AskInviteToast, { ...askInviteProps, onHide }],
       },
     ],
     [
@@ -285,6 +295,34 @@ describe('toastHelper operations', () => {
   });
 
   it.each<[string, (helper: ToastHelper) => void, keyof NotifierOperations, unknown[]]>([
+    [
+      'the raised-hand toast clears every toast of its user',
+      h => h.showHandRequestToast('u1', 'Ann', 'invite', roomManager),
+      'clearNotificationById',
+      ['handRequestToastId-u1', true],
+    ],
+    [
+      'the go-to-room toast hides the shown toast of its id',
+      h => h.showGoToRoomToast(goToRoomProps),
+      'hideNotificationById',
+      ['askGoToRoomToastId'],
+    ],
+    [
+      'the ask-invite toast hides the shown toast of its id',
+      h => h.showAskInviteToast(askInviteProps),
+      'hideNotificationById',
+      ['askInviteToastId'],
+    ],
+  ])('%s when it hides itself', (_name, show, operation, args) => {
+    const { notifier, helper } = makeHelper();
+    show(helper);
+
+    (shownContent(notifier)?.props.onHide as () => void)();
+
+    expect(notifier[operation]).toHaveBeenCalledWith(...args);
+  });
+
+  it.each<[string, (helper: ToastHelper) => void, keyof NotifierOperations, unknown[]]>([
     ['clearAll', h => h.clearAll(), 'clearQueue', [true]],
     [
       'clearByToastId',
@@ -317,5 +355,25 @@ describe('toastHelper operations', () => {
 
     expect(notifier[operation]).toHaveBeenCalledWith(...args);
     expect(notifier.showNotification).not.toHaveBeenCalled();
+  });
+});
+
+describe('the app-wide toastHelper', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('wires the go-to-room toast to the bus and to its own id', () => {
+    const show = jest.spyOn(Notifier, 'showNotification').mockImplementation(() => undefined);
+    const hide = jest.spyOn(Notifier, 'hideNotificationById').mockImplementation(() => undefined);
+    const received = jest.fn();
+    const remove = appEventEmitter.on('onRoomDeeplinkReceived', received);
+
+    toastHelper.showGoToRoomToast(goToRoomProps);
+    const request = show.mock.calls[0]?.[0] as ShowNotificationParams;
+    render((request.componentProps as { children: ReactElement }).children);
+    fireEvent.press(screen.getByText('Go to room'));
+    remove();
+
+    expect(received).toHaveBeenCalledWith(goToRoomProps.roomParams);
+    expect(hide).toHaveBeenCalledWith('askGoToRoomToastId');
   });
 });

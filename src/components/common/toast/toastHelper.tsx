@@ -1,7 +1,10 @@
+import { INTERESTS_LIMIT } from '../../../config';
+import { goToRoom } from '../../../services/appEvents';
+import type { RoomLinkParams } from '../../../services/eventBus';
 import { i18n } from '../../../services/i18n';
 import { Notifier, type NotifierOperations } from '../notifier';
-import { AskInviteToast, type AskInviteToastProps } from './AskInviteToast';
-import { GoToRoomToast, type GoToRoomToastProps } from './GoToRoomToast';
+import { AskInviteToast, type AskInviteToastProperties } from './AskInviteToast';
+import { GoToRoomToast, type GoToRoomToastProperties } from './GoToRoomToast';
 import {
   JoinRequestApprovedToast,
   type JoinRequestApprovedToastProps,
@@ -14,9 +17,9 @@ import {
 import { ReconnectingToastView } from './ReconnectingToastView';
 import { ToastContainer } from './ToastContainer';
 import type { CustomOptions, SuccessOptions, ToastRequest } from './toastTypes';
-import { INTERESTS_LIMIT } from '../../../stores/interestsLimit';
 
 export type Translate = (key: string, options?: Record<string, unknown>) => string;
+export type GoToRoom = (params: RoomLinkParams) => void;
 
 const TOAST_IDS = {
   success: 'successId',
@@ -34,11 +37,15 @@ const RECONNECTING_BACKGROUND = 'rgba(158, 158, 158, 1)';
 
 export const handRequestToastId = (userId: string) => `handRequestToastId-${userId}`;
 
-/** The app's one entry to the banner queue: each kind of notice with its fixed id, mode and timing. */
+/**
+ * The app's one entry to the banner queue: each kind of notice with its fixed id, mode and timing.
+ * It hands the action toasts their actions, so that no toast view imports the service back.
+ */
 export class ToastHelper {
   constructor(
     private readonly notifier: NotifierOperations,
     private readonly translate: Translate,
+    private readonly goToRoom: GoToRoom,
   ) {}
 
   success(message: string, translate = false, options: SuccessOptions = {}): void {
@@ -99,7 +106,11 @@ export class ToastHelper {
     roomManager: RaisedHandRoomActions,
   ): void {
     const isRequest = type === 'request';
-    this.custom(<RaisedHandToast id={id} name={name} type={type} roomManager={roomManager} />, {
+    const onHide = () => this.hideHandRequestToast(id);
+    const toast = (
+      <RaisedHandToast id={id} name={name} type={type} roomManager={roomManager} onHide={onHide} />
+    );
+    this.custom(toast, {
       id: handRequestToastId(id),
       queueMode: 'immediate',
       duration: isRequest ? ACTION_DURATION : 0,
@@ -112,8 +123,9 @@ export class ToastHelper {
     this.success(message, false, { queueMode: 'immediate', duration: ACTION_DURATION });
   }
 
-  showGoToRoomToast(properties: Omit<GoToRoomToastProps, 'toastId'>): void {
-    this.custom(<GoToRoomToast toastId={TOAST_IDS.askGoToRoom} {...properties} />, {
+  showGoToRoomToast(properties: GoToRoomToastProperties): void {
+    const onHide = () => this.hideByToastId(TOAST_IDS.askGoToRoom);
+    this.custom(<GoToRoomToast {...properties} onHide={onHide} goToRoom={this.goToRoom} />, {
       id: TOAST_IDS.askGoToRoom,
       queueMode: 'immediate',
       duration: 0,
@@ -121,8 +133,9 @@ export class ToastHelper {
     });
   }
 
-  showAskInviteToast(properties: Omit<AskInviteToastProps, 'toastId'>): void {
-    this.custom(<AskInviteToast toastId={TOAST_IDS.askInvite} {...properties} />, {
+  showAskInviteToast(properties: AskInviteToastProperties): void {
+    const onHide = () => this.hideByToastId(TOAST_IDS.askInvite);
+    this.custom(<AskInviteToast {...properties} onHide={onHide} />, {
       id: TOAST_IDS.askInvite,
       queueMode: 'next',
       duration: 0,
@@ -195,4 +208,8 @@ export class ToastHelper {
   }
 }
 
-export const toastHelper = new ToastHelper(Notifier, (key, options) => i18n.t(key, options));
+export const toastHelper = new ToastHelper(
+  Notifier,
+  (key, options) => i18n.t(key, options),
+  goToRoom,
+);

@@ -5,6 +5,9 @@ import type { QueueMode } from '../notifier/types';
 
 export type ToastType = 'success' | 'error' | 'warn' | 'info';
 
+/** Invites a phone number; `silent` true sends no SMS composer. Matches `invite` of the invites store. */
+export type InvitePhone = (phone: string, silent: boolean) => unknown;
+
 /** One notice as the service hands it to the banner queue. */
 export interface ToastRequest {
   id?: string;

@@ -1,30 +1,27 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { TouchableView } from '../../components/common/TouchableView';
-import { VectorIcon } from '../../components/common/icons/VectorIcon';
-import { ms } from '../../components/common/theme';
-import { clearWindowFocus } from '../androidDecor';
+
+import { VectorIcon } from '../icons/VectorIcon';
+import { ms } from '../theme';
+import { TouchableView } from '../TouchableView';
+import { clearFocusThen } from './clearFocusThen';
 
 interface NavigationBackButtonProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
-/** The header's back button; drawn only while the current navigator can go back. */
+/** The stack header's back button; drawn only while the current navigator can go back. */
 export const NavigationBackButton = ({ onPress, style }: NavigationBackButtonProps) => {
   const navigation = useNavigation();
   if (!navigation.canGoBack()) {
     return null;
   }
-  const handlePress = () => {
-    clearWindowFocus();
-    onPress();
-  };
   return (
     <TouchableView
       accessibilityLabel="goBackButton"
       style={[style, styles.button]}
-      onPress={handlePress}>
+      onPress={clearFocusThen(onPress)}>
       <VectorIcon name="icNavigationBack" />
     </TouchableView>
   );

@@ -1,26 +1,26 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { MainFeedListScreen } from '../../components/screens/mainFeed/MainFeedListScreen';
-import { ChoosePhoneRegion } from '../../components/screens/registration/ChoosePhoneRegion';
-import { EnterPhoneCodeScreen } from '../../components/screens/registration/EnterPhoneCodeScreen';
-import { EnterPhoneScreen } from '../../components/screens/registration/EnterPhoneScreen';
-import { FindPeopleScreen } from '../../components/screens/registration/FindPeopleScreen';
-import { FullNameScreen } from '../../components/screens/registration/FullNameScreen';
-import { MatchedContactsScreen } from '../../components/screens/registration/MatchedContactsScreen';
-import { PickAvatarScreen } from '../../components/screens/registration/PickAvatarScreen';
-import { PickUsernameScreen } from '../../components/screens/registration/PickUsernameScreen';
-import { RegistrationChooseYourLanguageScreen } from '../../components/screens/registration/RegistrationChooseYourLanguageScreen';
-import { RegistrationJoinedByScreen } from '../../components/screens/registration/RegistrationJoinedByScreen';
-import { RegistrationSelectInterestsScreen } from '../../components/screens/registration/RegistrationSelectInterestsScreen';
-import { RequestPermissionContactsScreen } from '../../components/screens/registration/RequestPermissionContactsScreen';
-import { RequestPermissionNotificationsScreen } from '../../components/screens/registration/RequestPermissionNotificationsScreen';
-import { SuccessEnterCodeScreen } from '../../components/screens/registration/SuccessEnterCodeScreen';
-import { WaitingInviteScreen } from '../../components/screens/registration/WaitingInviteScreen';
-import { WelcomeScreen } from '../../components/screens/registration/WelcomeScreen';
-import { WelcomeSetBioScreen } from '../../components/screens/registration/WelcomeSetBioScreen';
-import { stackScreenConfigs } from '../navigation/navigationHelpers';
-import type { RegistrationRouteName } from '../navigation/routes';
+import { MainFeedListScreen } from '../components/screens/mainFeed/MainFeedListScreen';
+import { ChoosePhoneRegion } from '../components/screens/registration/ChoosePhoneRegion';
+import { EnterPhoneCodeScreen } from '../components/screens/registration/EnterPhoneCodeScreen';
+import { EnterPhoneScreen } from '../components/screens/registration/EnterPhoneScreen';
+import { FindPeopleScreen } from '../components/screens/registration/FindPeopleScreen';
+import { FullNameScreen } from '../components/screens/registration/FullNameScreen';
+import { MatchedContactsScreen } from '../components/screens/registration/MatchedContactsScreen';
+import { PickAvatarScreen } from '../components/screens/registration/PickAvatarScreen';
+import { PickUsernameScreen } from '../components/screens/registration/PickUsernameScreen';
+import { RegistrationChooseYourLanguageScreen } from '../components/screens/registration/RegistrationChooseYourLanguageScreen';
+import { RegistrationJoinedByScreen } from '../components/screens/registration/RegistrationJoinedByScreen';
+import { RegistrationSelectInterestsScreen } from '../components/screens/registration/RegistrationSelectInterestsScreen';
+import { RequestPermissionContactsScreen } from '../components/screens/registration/RequestPermissionContactsScreen';
+import { RequestPermissionNotificationsScreen } from '../components/screens/registration/RequestPermissionNotificationsScreen';
+import { SuccessEnterCodeScreen } from '../components/screens/registration/SuccessEnterCodeScreen';
+import { WaitingInviteScreen } from '../components/screens/registration/WaitingInviteScreen';
+import { WelcomeScreen } from '../components/screens/registration/WelcomeScreen';
+import { WelcomeSetBioScreen } from '../components/screens/registration/WelcomeSetBioScreen';
+import type { RegistrationRouteName } from '../services/navigation/routes';
+import { stackScreenConfigs } from './screenOptions';
 
 export interface RootRoute<Name extends string> {
   name: Name;

@@ -1,0 +1,157 @@
+// Layer check: which part of the app may import which. Lowest layer first; a module imports
+// only from its own layer or the ones listed for it. Type-only imports count as imports.
+
+const TESTS = '(^test/|\\.test\\.[jt]sx?$)';
+// Names that mark a test helper, fake, factory or fixture.
+const TEST_HELPER_NAMES = [
+  '^src/.*(TestSupport|TestUtils|TestHelpers?|[Ff]ixtures?|[Ff]actor(y|ies)|[Mm]ocks?)\\.[jt]sx?$',
+  '^src/.*/Fake[A-Z][A-Za-z]*\\.[jt]sx?$',
+  '^src/.*/(__mocks__|__fixtures__|fixtures|factories|mocks)/',
+];
+
+const layer = {
+  utils:
+    '^(src/utils/|src/config\\.ts$|src/releaseConfig\\.ts$|src/sizeMattersEnv\\.js$|locales/|src/assets/)',
+  native: '^src/services/native/',
+  api: '^src/api/',
+  services: '^src/services/',
+  stores: '^src/stores/',
+  kit: '^src/components/common/',
+  screens: '^src/components/screens/',
+  navigation: '^src/navigation/',
+  app: '^src/App\\.tsx$',
+};
+
+// The bus core and logging are the two services the REST client stands on.
+const apiFoundation = '^src/services/(eventBus|logging)\\.ts$';
+// The notice services: services and stores reach the UI kit only through these.
+const noticeServices = '^src/components/common/(toast/toastHelper\\.tsx|alertHelpers\\.ts)$';
+// Plain type files of the toasts, importable as types by services and stores.
+const toastTypes = '^src/components/common/toast/toastTypes\\.ts$';
+
+const anyOf = (...patterns) => patterns.map(pattern => `(${pattern})`).join('|');
+
+/** A rule that lets modules of `from` import only app modules matching `allowed`. */
+const onlyFrom = (name, comment, from, allowed) => ({
+  name,
+  comment,
+  severity: 'error',
+  from: { path: from, pathNot: TESTS },
+  to: { path: '^(src|locales)/', pathNot: anyOf(allowed, TESTS) },
+});
+
+/** Modules of `from` may import the given files as types only. */
+const typesOnly = (name, comment, from, files) => ({
+  name,
+  comment,
+  severity: 'error',
+  from: { path: from, pathNot: TESTS },
+  to: { path: files, dependencyTypesNot: ['type-only'] },
+});
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycles',
+      comment: 'Import cycles are not allowed, type-only ones included.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    onlyFrom('utils-imports-only-utils', 'utils may import only utils.', layer.utils, layer.utils),
+    onlyFrom(
+      'native-imports-only-utils-and-native',
+      'native wrappers may import only utils and native wrappers.',
+      layer.native,
+      anyOf(layer.utils, layer.native),
+    ),
+    onlyFrom(
+      'api-imports-no-services-or-ui',
+      'api may import only utils, native wrappers, api, services/eventBus.ts and services/logging.ts.',
+      layer.api,
+      anyOf(layer.utils, layer.native, layer.api, apiFoundation),
+    ),
+    onlyFrom(
+      'services-import-no-ui-or-stores',
+      'services may import only utils, native, api and services; the UI kit only through toastHelper and alertHelpers.',
+      layer.services,
+      anyOf(layer.utils, layer.services, layer.api, noticeServices, toastTypes),
+    ),
+    typesOnly(
+      'services-import-toast-types-as-types',
+      'services may import the toast types files as types only.',
+      layer.services,
+      toastTypes,
+    ),
+    onlyFrom(
+      'stores-import-no-ui',
+      'stores may import only utils, native, api, services and stores; the UI kit only through toastHelper and alertHelpers.',
+      layer.stores,
+      anyOf(layer.utils, layer.services, layer.api, layer.stores, noticeServices, toastTypes),
+    ),
+    typesOnly(
+      'stores-import-toast-types-as-types',
+      'stores may import the toast types files as types only.',
+      layer.stores,
+      toastTypes,
+    ),
+    onlyFrom(
+      'kit-imports-no-stores-or-screens',
+      'the UI kit may import only utils, native, api, services and the kit; never stores, screens or navigation.',
+      layer.kit,
+      anyOf(layer.utils, layer.services, layer.api, layer.kit),
+    ),
+    onlyFrom(
+      'screens-import-no-navigation',
+      'screens may import everything but src/navigation and src/App.tsx.',
+      layer.screens,
+      anyOf(layer.utils, layer.services, layer.api, layer.stores, layer.kit, layer.screens),
+    ),
+    onlyFrom(
+      'navigation-imports-no-app',
+      'navigation may import everything but src/App.tsx.',
+      layer.navigation,
+      anyOf(
+        layer.utils,
+        layer.services,
+        layer.api,
+        layer.stores,
+        layer.kit,
+        layer.screens,
+        layer.navigation,
+      ),
+    ),
+    {
+      name: 'every-app-module-in-a-layer',
+      comment: 'Every module under src belongs to a layer; add new folders to the layer table.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: anyOf(TESTS, ...Object.values(layer)) },
+      to: {},
+    },
+    {
+      name: 'app-imports-no-tests',
+      comment: 'App modules may not import tests or test helpers: those live under test/.',
+      severity: 'error',
+      from: { path: '^(src|locales)/', pathNot: TESTS },
+      to: { path: TESTS },
+    },
+    {
+      name: 'no-test-helpers-in-src',
+      comment: 'Test helpers, fakes, factories and fixtures live under test/, never in src/.',
+      severity: 'error',
+      // Every helper imports something, so naming the module on the importing side finds them all.
+      from: { path: TEST_HELPER_NAMES, pathNot: TESTS },
+      to: {},
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)node_modules/' },
+    // Type-only imports count: a type import against the layers or in a cycle is reported too.
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.json'],
+    },
+  },
+};
