@@ -23,6 +23,12 @@ const transformed = [
 module.exports = {
   preset: '@react-native/jest-preset',
   resolver: path.join(__dirname, 'test/resolver.js'),
+  transform: {
+    '/node_modules/@gorhom/bottom-sheet/src/.+\\.tsx?$': [
+      'babel-jest',
+      { plugins: [path.join(__dirname, 'test/babel/dropNativeHookDependencies.js')] },
+    ],
+  },
   transformIgnorePatterns: [`node_modules/(?!(${transformed})/)`],
   moduleNameMapper: {
     '^@env$': '<rootDir>/src/sizeMattersEnv.js',
@@ -33,5 +39,9 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/build/'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.js'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/test/**/*.test.ts?(x)',
+    '<rootDir>/scripts/**/*.test.js',
+  ],
 };

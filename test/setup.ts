@@ -3,6 +3,7 @@
 import { resetAmplitude } from './mocks/amplitude';
 import { bootSplashMock } from './mocks/bootsplash';
 import { branchMock } from './mocks/branch';
+import { installConsoleGuard } from './console';
 import { bugsnagMock } from './mocks/bugsnag';
 import { contactsMock } from './mocks/contacts';
 import { restoreFakeFns } from './mocks/fakeFn';
@@ -15,6 +16,8 @@ import { viewShotMock } from './mocks/viewShot';
 import { installNativeFakes, resetNativeFakes } from './native';
 
 require('react-native-reanimated').setUpTests();
+
+installConsoleGuard();
 
 // Before any app module reads NativeModules.
 installNativeFakes();
@@ -32,6 +35,10 @@ jest.mock('@bugsnag/react-native', () => require('./mocks/bugsnag'));
 jest.mock('react-native-contacts', () => require('./mocks/contacts'));
 jest.mock('react-native-view-shot', () => require('./mocks/viewShot'));
 jest.mock('react-native-haptic-feedback', () => require('./mocks/hapticFeedback'));
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => {
+  const { presetRendererProxy, findNodeHandle } = require('./mocks/rendererProxy');
+  return { ...presetRendererProxy, findNodeHandle };
+});
 
 jest.mock(
   'react-native-safe-area-context',

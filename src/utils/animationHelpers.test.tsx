@@ -164,6 +164,17 @@ describe('infiniteRippleAnimation', () => {
     expect([scale.value, opacity.value]).toEqual([0, 0.5]);
   });
 
+  it('stopped as the ring has just grown starts no fade', async () => {
+    const { scale, opacity, stop } = ripple();
+    await advance(1500);
+    // The grow ends here, but its report is still on its way when the stop comes.
+    jest.advanceTimersByTime(1100);
+    expect(scale.value).toBe(1);
+    stop();
+    await advance(10000);
+    expect(opacity.value).toBe(0.5);
+  });
+
   it('stopped while growing stays where it stopped', async () => {
     const { scale, stop } = ripple();
     await advance(2000);

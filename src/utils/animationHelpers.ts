@@ -50,8 +50,8 @@ export async function animateNumberValues(...runs: NumberValueRun[]): Promise<vo
 
 /**
  * Loops forever: pause, reset the second value, run the first, then the second.
- * Returns the stop: it cancels both values and keeps a loop that sits in its
- * pause from starting another cycle.
+ * Returns the stop: it cancels both values, and the loop looks at it before each
+ * run, since a run may finish just as the stop comes and still resolve after it.
  */
 export function infiniteRippleAnimation(
   first: NumberValueRun,
@@ -60,15 +60,18 @@ export function infiniteRippleAnimation(
 ): () => void {
   let stopped = false;
   const loop = async () => {
-    while (!stopped) {
+    for (;;) {
       if (pause > 0) {
         await wait(pause);
-        if (stopped) {
-          return;
-        }
+      }
+      if (stopped) {
+        return;
       }
       second.sharedValue.value = second.from;
       await animateNumberValue({ ...first, delay: 0 });
+      if (stopped) {
+        return;
+      }
       await animateNumberValue({ ...second, delay: 0 });
     }
   };

@@ -5,6 +5,7 @@ import Animated, {
   type EasingFunction,
   type SharedValue,
   useAnimatedStyle,
+  useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -21,7 +22,8 @@ export interface SwipeSettings {
 interface BannerContainerProps {
   translateY: SharedValue<number>;
   hiddenValue: number;
-  bannerKey: number;
+  /** The banner the finger may move now; null while it slides out or is parked. */
+  swipeableKey: SharedValue<number | null>;
   swipeEnabled: boolean;
   swipe: SwipeSettings;
   onSwipeStart: (key: number) => void;
@@ -34,7 +36,7 @@ interface BannerContainerProps {
 export function BannerContainer({
   translateY,
   hiddenValue,
-  bannerKey,
+  swipeableKey,
   swipeEnabled,
   swipe,
   onSwipeStart,
@@ -42,40 +44,55 @@ export function BannerContainer({
   onSwipeClosed,
   children,
 }: BannerContainerProps) {
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .enabled(swipeEnabled)
-        .onStart(() => {
-          scheduleOnRN(onSwipeStart, bannerKey);
-        })
-        .onUpdate(event => {
+  // The banner a gesture took hold of; the gesture lets go of it once it slides out or is replaced.
+  const heldKey = useSharedValue<number | null>(null);
+
+  const pan = useMemo(() => {
+    const holds = () => {
+      'worklet';
+      return heldKey.value !== null && heldKey.value === swipeableKey.value;
+    };
+    return Gesture.Pan()
+      .enabled(swipeEnabled)
+      .onStart(() => {
+        heldKey.value = swipeableKey.value;
+        if (heldKey.value !== null) {
+          scheduleOnRN(onSwipeStart, heldKey.value);
+        }
+      })
+      .onUpdate(event => {
+        if (holds()) {
           translateY.value = clampOffset(event.translationY);
-        })
-        .onEnd(event => {
-          const closes = swipeCloses(event.translationY, swipe.pixelsToClose);
-          scheduleOnRN(onSwipeEnd, closes, bannerKey);
-          translateY.value = withTiming(
-            closes ? hiddenValue : notifierConstants.MAX_TRANSLATE_Y,
-            timingConfig(swipe.duration, swipe.easing),
-            () => {
-              if (closes) {
-                scheduleOnRN(onSwipeClosed, bannerKey);
-              }
-            },
-          );
-        }),
-    [
-      translateY,
-      hiddenValue,
-      bannerKey,
-      swipeEnabled,
-      swipe,
-      onSwipeStart,
-      onSwipeEnd,
-      onSwipeClosed,
-    ],
-  );
+        }
+      })
+      .onEnd(event => {
+        const key = heldKey.value;
+        if (key === null || !holds()) {
+          return;
+        }
+        const closes = swipeCloses(event.translationY, swipe.pixelsToClose);
+        scheduleOnRN(onSwipeEnd, closes, key);
+        translateY.value = withTiming(
+          closes ? hiddenValue : notifierConstants.MAX_TRANSLATE_Y,
+          timingConfig(swipe.duration, swipe.easing),
+          () => {
+            if (closes) {
+              scheduleOnRN(onSwipeClosed, key);
+            }
+          },
+        );
+      });
+  }, [
+    translateY,
+    hiddenValue,
+    heldKey,
+    swipeableKey,
+    swipeEnabled,
+    swipe,
+    onSwipeStart,
+    onSwipeEnd,
+    onSwipeClosed,
+  ]);
 
   const offsetStyle = useAnimatedStyle(() => ({
     transform: [{ translateY: clampOffset(translateY.value) }],

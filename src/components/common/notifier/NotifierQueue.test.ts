@@ -6,6 +6,8 @@ import type { HideCallback, QueueMode, ShowNotificationParams } from './types';
 class FakeView implements NotifierView {
   drawing: BannerDrawing | undefined;
   parked = 0;
+  /** Key of the banner the finger may move, if any. */
+  swipeable: number | null = null;
   private readonly slides: HideCallback[] = [];
 
   present(drawing: BannerDrawing): void {
@@ -18,6 +20,10 @@ class FakeView implements NotifierView {
 
   park(): void {
     this.parked += 1;
+  }
+
+  allowSwipe(key: number | null): void {
+    this.swipeable = key;
   }
 
   get sliding(): boolean {
@@ -293,6 +299,60 @@ describe('NotifierQueue hide timer', () => {
     queue.onSwipeEnd(true, key);
     queue.onSwipeClosed(key);
     expect(shown()).toBe('B');
+  });
+});
+
+describe('NotifierQueue swipe hold', () => {
+  const swipeClose = (queue: NotifierQueue) => {
+    queue.onSwipeStart(queue.shownKey);
+    queue.onSwipeEnd(true, queue.shownKey);
+  };
+
+  it.each<[string, (queue: NotifierQueue, view: FakeView) => void, 'A' | 'B' | null]>([
+    ['on screen', () => undefined, 'A'],
+    ['sliding out after its time', () => jest.advanceTimersByTime(1000), null],
+    ['sliding out after a press', queue => queue.onPress(), null],
+    ['sliding out after a closing swipe', swipeClose, null],
+    [
+      'sliding out for an interrupting request',
+      queue => queue.showNotification({ id: 'B', queueMode: 'immediate' }),
+      null,
+    ],
+    [
+      'parked',
+      (queue, view) => {
+        queue.hideNotification();
+        view.endSlides();
+      },
+      null,
+    ],
+    [
+      'replaced by the next banner',
+      (queue, view) => {
+        queue.showNotification({ id: 'B', queueMode: 'immediate' });
+        view.endSlides();
+      },
+      'B',
+    ],
+  ])('lets the finger move the banner only while it rests: %s', (_case, act, movable) => {
+    const { queue, view, shown } = makeQueue({ duration: 1000 });
+    queue.showNotification({ id: 'A' });
+    act(queue, view);
+    expect(view.swipeable).toBe(movable === null ? null : queue.shownKey);
+    expect(movable === null || shown() === movable).toBe(true);
+  });
+
+  it('ignores a swipe released while the banner slides out', () => {
+    const { queue, view } = makeQueue({ duration: 1000 });
+    queue.showNotification({ id: 'A' });
+    const key = queue.shownKey;
+    queue.hideNotification();
+
+    queue.onSwipeStart(key);
+    queue.onSwipeEnd(false, key);
+    expect(jest.getTimerCount()).toBe(0);
+    view.endSlides();
+    expect(queue.isShown).toBe(false);
   });
 });
 

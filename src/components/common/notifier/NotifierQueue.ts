@@ -19,6 +19,8 @@ export interface NotifierView {
   present(drawing: BannerDrawing, params: ShowParams): void;
   slideOut(params: ShowParams, onEnd: HideCallback): void;
   park(): void;
+  /** Only the banner with this key may follow the finger; none while it slides out or is parked. */
+  allowSwipe(key: number | null): void;
 }
 
 export function mergeParams(
@@ -220,6 +222,7 @@ export class NotifierQueue {
       },
       showParams,
     );
+    this.view.allowSwipe(this.bannerKey);
   }
 
   private setHideTimer(): void {
@@ -238,6 +241,7 @@ export class NotifierQueue {
   }
 
   private onStartHiding(): void {
+    this.view.allowSwipe(null);
     this.showParams?.onStartHiding?.();
     this.isHiding = true;
     this.clearHideTimer();

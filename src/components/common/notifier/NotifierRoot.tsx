@@ -39,6 +39,8 @@ export class NotifierRoot
   private readonly translateY: SharedValue<number> = makeMutable<number>(
     notifierConstants.MIN_TRANSLATE_Y,
   );
+  /** Read by the pan gesture on the display thread. */
+  private readonly swipeableKey: SharedValue<number | null> = makeMutable<number | null>(null);
   private readonly queue: NotifierQueue;
 
   constructor(props: NotifierRootProps) {
@@ -94,6 +96,10 @@ export class NotifierRoot
     this.translateY.value = notifierConstants.MIN_TRANSLATE_Y;
   }
 
+  allowSwipe(key: number | null): void {
+    this.swipeableKey.value = key;
+  }
+
   private readonly onLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
     this.setState({
@@ -118,7 +124,7 @@ export class NotifierRoot
       <BannerContainer
         translateY={this.translateY}
         hiddenValue={hiddenComponentValue}
-        bannerKey={drawing.key}
+        swipeableKey={this.swipeableKey}
         swipeEnabled={drawing.swipeEnabled}
         swipe={swipe}
         onSwipeStart={this.queue.onSwipeStart}
