@@ -273,7 +273,10 @@ describe('a tap', () => {
 
 describe('PushNotificationsHandler', () => {
   function mountHandler() {
-    const myCounters = jest.fn(async () => ({ error: 'networkUnAvailable' }));
+    const myCounters = jest.fn(async () => ({
+      error: 'networkUnAvailable',
+      kind: 'network' as const,
+    }));
     const counters = new MyCountersStore({
       myCounters,
       readHasInvites: async () => ({ data: null }),

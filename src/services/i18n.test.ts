@@ -1,5 +1,6 @@
 import englishTable from '../../locales/en.json';
-import { i18n, initTranslations, mapServerError, t } from './i18n';
+import { mapServerError } from '../api/serverErrors';
+import { i18n, initTranslations, t } from './i18n';
 
 // Every key the app's string table holds, by area of the app.
 const KEYS_BY_AREA: Record<string, readonly string[]> = {
