@@ -110,6 +110,7 @@ const variants: Row[] = [
   ['getInviteContactsList', api => api.getInviteContactsList('c-2', true), [wire('GET', '/v1/contact-phone/pending', { query: 'lastValue=c-2' })], 'page'],
   ['getInviteContactsList', api => api.getInviteContactsList('c-2', undefined, 'ann'), [wire('GET', '/v2/contact-phone', { query: 'lastValue=c-2&search=ann' })], 'page'],
   ['getInviteContactsList', api => api.getInviteContactsList(undefined, false, ''), [wire('GET', '/v2/contact-phone', { query: 'lastValue=null' })], 'page'],
+  ['notificationStatistics', api => api.notificationStatistics('event-schedule/x y'), [wire('POST', '/v1/notification/statistic/event-schedule%2Fx%20y')], 'any'],
   ['toggleFollow', api => api.toggleFollow('u-1', false), [wire('POST', '/v1/follow/subscribe', { body: ['u-1'] })], 'any'],
   ['fetchMutual', api => api.fetchMutual('u-1'), [wire('GET', '/v1/follow/u-1/mutual-friends', { query: 'lastValue=null' })], 'page'],
   ['fetchUsers', api => api.fetchUsers(), [wire('GET', '/v1/user/search', { query: 'search=null&lastValue=null' })], 'page'],
