@@ -21,3 +21,9 @@ export const isOptionalText = (value: unknown): value is string | null | undefin
 
 export const isOptionalNumber = (value: unknown): value is number | null | undefined =>
   isAbsent(value) || isNumber(value);
+
+/** A guard for one of the given texts. */
+export const isOneOf =
+  <T extends string>(values: readonly T[]) =>
+  (value: unknown): value is T =>
+    values.some(known => known === value);
