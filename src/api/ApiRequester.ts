@@ -1,7 +1,7 @@
 import { logError } from '../services/logging';
 import { delay } from '../utils/textUtils';
 import type { ApiResult } from './ApiResult';
-import type { HttpClient, HttpMethod } from './HttpClient';
+import { UNREADABLE_ANSWER, type HttpClient, type HttpMethod } from './HttpClient';
 import { isRecord } from '../utils/decode';
 
 /** What a success must carry for its callers to read it; "any" passes every reply on. */
@@ -102,7 +102,7 @@ export class ApiRequester {
     });
     if (result.error === undefined && !SHAPE_CHECKS[operation.reply ?? 'any'](result.data)) {
       logError(new Error(`unexpected reply of ${operation.method ?? 'GET'} ${operation.path}`));
-      return { error: 'unknownError', code: -1 };
+      return UNREADABLE_ANSWER;
     }
     return result;
   }

@@ -1,7 +1,8 @@
 import { fakes } from '../../test/native';
 import type { ScriptedReply } from '../../test/native/FakeHttpClient';
 import { appEventEmitter } from '../services/appEventEmitter';
-import { makeHttpClient } from './apiTestSupport';
+import type { FailureKind } from './ApiResult';
+import { makeHttpClient } from '../../test/testApi';
 import { provideHttpClient, type ApiRequest, type HttpClient } from './HttpClient';
 
 const ADDRESS = 'https://api.test/api/v1/thing';
@@ -17,6 +18,10 @@ afterEach(() => {
   client.stopListenNetwork();
 });
 
+const PAYMENT = 'v1.video_room.payment_required';
+const UNREADABLE = { error: 'unknownError', kind: 'badAnswer', code: -1 };
+const OFFLINE = { error: 'networkUnAvailable', kind: 'network' };
+
 const errorLines = () => fakes.logger.lines.filter(line => line.startsWith('HttpClient.error'));
 
 describe('request', () => {
@@ -31,36 +36,24 @@ describe('request', () => {
     [
       'a server text that is a key once dots become "_"',
       { error: 'v1.invite.user_already_registered', code: 409 },
-      { error: 'v1_invite_user_already_registered', code: 409 },
+      { error: 'v1_invite_user_already_registered', kind: 'server', code: 409 },
     ],
     [
       'a server text that is no key, dots kept',
       { error: 'v1.video_room.payment_required', code: 402 },
-      { error: 'v1.video_room.payment_required', code: 402 },
+      { error: 'v1.video_room.payment_required', kind: 'paymentRequired', code: 402 },
     ],
     [
       'a server error without status',
       { raw: '{"error":"v1.action.lock"}' },
-      { error: 'v1_action_lock', code: -1 },
+      { error: 'v1_action_lock', kind: 'server', code: -1 },
     ],
-    ['the empty answer', { raw: '' }, { error: 'emptyResponse' }],
-    ['an answer that is not JSON', { raw: 'Bad gateway' }, { error: 'unknownError', code: -1 }],
-    ['a JSON answer that is not a record', { raw: '[1]' }, { error: 'unknownError', code: -1 }],
-    [
-      'an error that is not a text',
-      { raw: '{"code":500,"error":{"x":1}}' },
-      { error: 'unknownError', code: -1 },
-    ],
-    [
-      'a success without body',
-      { raw: '{"code":200,"error":""}' },
-      { error: 'unknownError', code: -1 },
-    ],
-    [
-      'a failing native call',
-      { throws: new Error('socket closed') },
-      { error: 'unknownError', code: -1 },
-    ],
+    ['the empty answer', { raw: '' }, { error: 'emptyResponse', kind: 'badAnswer' }],
+    ['an answer that is not JSON', { raw: 'Bad gateway' }, UNREADABLE],
+    ['a JSON answer that is not a record', { raw: '[1]' }, UNREADABLE],
+    ['an error that is not a text', { raw: '{"code":500,"error":{"x":1}}' }, UNREADABLE],
+    ['a success without body', { raw: '{"code":200,"error":""}' }, UNREADABLE],
+    ['a failing native call', { throws: new Error('socket closed') }, UNREADABLE],
   ])('turns %s into a result', async (_case, reply, expected) => {
     fakes.httpClient.reply('POST', ADDRESS, reply);
 
@@ -128,9 +121,27 @@ describe('request', () => {
     expect(errorLines()[0]).not.toContain('room-secret');
   });
 
+  it.each<[string, ScriptedReply, FailureKind]>([
+    ['the payment text with any status', { error: PAYMENT, code: 400 }, 'paymentRequired'],
+    [
+      'the payment text inside a longer one',
+      { error: `${PAYMENT}.plan`, code: 403 },
+      'paymentRequired',
+    ],
+    ['the payment status without the text', { error: 'v1.video_room.closed', code: 402 }, 'server'],
+    ['a refused session', { error: 'unauthorized', code: 401 }, 'unauthorized'],
+    ['a server error', { error: 'v1.action.lock', code: 429 }, 'server'],
+    ['an unreadable answer', { raw: 'Bad gateway' }, 'badAnswer'],
+  ])('gives %s the kind %s', async (_case, reply, kind) => {
+    fakes.httpClient.reply('POST', ADDRESS, reply);
+
+    await expect(client.request(request)).resolves.toMatchObject({ kind });
+  });
+
   it('signs out on every refused session and logs none of them', async () => {
-    const onUnAuthorized = jest.fn();
-    const onLoading = jest.fn();
+    const events: string[] = [];
+    const onUnAuthorized = jest.fn(() => events.push('onUnAuthorized'));
+    const onLoading = jest.fn(() => events.push('loading'));
     const removers = [
       appEventEmitter.on('onUnAuthorized', onUnAuthorized),
       appEventEmitter.on('loading', onLoading),
@@ -141,11 +152,13 @@ describe('request', () => {
 
     removers.forEach(remove => remove());
     expect(results).toEqual([
-      { error: 'unauthorized', code: 401 },
-      { error: 'unauthorized', code: 401 },
+      { error: 'unauthorized', kind: 'unauthorized', code: 401 },
+      { error: 'unauthorized', kind: 'unauthorized', code: 401 },
     ]);
     expect(onUnAuthorized).toHaveBeenCalledTimes(2);
     expect(onLoading.mock.calls).toEqual([[false], [false]]);
+    // The overlay goes down before the app signs out.
+    expect(events).toEqual(['loading', 'onUnAuthorized', 'loading', 'onUnAuthorized']);
     expect(errorLines()).toEqual([]);
   });
 });
@@ -157,7 +170,7 @@ describe('network watching', () => {
     fakes.checkNetwork.goOffline();
     await client.startListenNetwork();
 
-    await expect(client.request(request)).resolves.toEqual({ error: 'networkUnAvailable' });
+    await expect(client.request(request)).resolves.toEqual(OFFLINE);
     expect(fakes.httpClient.request).not.toHaveBeenCalled();
     expect(fakes.logger.lines).toEqual([]);
 
@@ -194,10 +207,14 @@ describe('authorize', () => {
     [
       'a wrong code, with its status',
       { error: 'oauth2.extension.code_incorrect', code: 400 },
-      { error: 'oauth2_extension_code_incorrect', code: 400 },
+      { error: 'oauth2_extension_code_incorrect', kind: 'server', code: 400 },
     ],
-    ['an error without status', { raw: '{"error":"v1.action.lock"}' }, { error: 'v1_action_lock' }],
-    ['the empty answer', { raw: '' }, { error: 'emptyResponse' }],
+    [
+      'an error without status',
+      { raw: '{"error":"v1.action.lock"}' },
+      { error: 'v1_action_lock', kind: 'server' },
+    ],
+    ['the empty answer', { raw: '' }, { error: 'emptyResponse', kind: 'badAnswer' }],
   ])('gives %s', async (_case, reply, expected) => {
     fakes.httpClient.replyToAuthorize(reply);
 
@@ -215,9 +232,7 @@ describe('authorize', () => {
     fakes.checkNetwork.goOffline();
     await client.startListenNetwork();
 
-    await expect(client.authorize('+4915100', '1234')).resolves.toEqual({
-      error: 'networkUnAvailable',
-    });
+    await expect(client.authorize('+4915100', '1234')).resolves.toEqual(OFFLINE);
     expect(fakes.httpClient.authorize).not.toHaveBeenCalled();
   });
 });
@@ -248,7 +263,7 @@ describe('provideHttpClient', () => {
   it('on the web fails every call without reaching a native module', async () => {
     const web = provideHttpClient('web');
 
-    await expect(web.request(request)).resolves.toEqual({ error: 'unknownError', code: -1 });
+    await expect(web.request(request)).resolves.toEqual(UNREADABLE);
     await expect(web.sendLogFile()).resolves.toBe(false);
     expect(fakes.httpClient.request).not.toHaveBeenCalled();
   });

@@ -1,14 +1,20 @@
-import { sendUnAuthorized } from '../services/appEventEmitter';
-import { checkNetwork, type NetworkWatcher } from '../services/checkNetwork';
-import { mapServerError } from '../services/i18n';
+import { appEventEmitter } from '../services/eventBus';
 import { logError, logJS, maskSecret } from '../services/logging';
+import { checkNetwork, type NetworkWatcher } from '../services/native/CheckNetwork';
 import {
   HttpClientNative,
   type HttpClientNativeModule,
   type HttpMethod,
 } from '../services/native/HttpClient';
-import type { ApiFailure, ApiResult } from './ApiResult';
 import { isRecord } from '../utils/decode';
+import {
+  apiFailure,
+  serverFailureKind,
+  UNAUTHORIZED_ERROR,
+  type ApiFailure,
+  type ApiResult,
+} from './ApiResult';
+import { mapServerError } from './serverErrors';
 
 export type { HttpMethod };
 
@@ -25,11 +31,24 @@ export interface ApiRequest {
   body?: unknown;
   /** Local path of a file to upload, without "file://". */
   file?: string | null;
-  /** The body holds a secret (a room password, a push token), which log lines must not carry. */
+  /**
+   * The body holds something private (a room password, a push token, the address book), which
+   * log lines must not carry.
+   */
   secretBody?: boolean;
 }
 
-const UNAUTHORIZED = 'unauthorized';
+/** The native client answered nothing at all. */
+const EMPTY_RESPONSE = Object.freeze(apiFailure('emptyResponse', 'badAnswer'));
+
+/** The native call failed, or its answer could not be read. */
+export const UNREADABLE_ANSWER = Object.freeze(apiFailure('unknownError', 'badAnswer', -1));
+
+/** A refused session signs the user out: the loading overlay goes down first. */
+function announceSignOut(): void {
+  appEventEmitter.trigger('loading', false);
+  appEventEmitter.trigger('onUnAuthorized');
+}
 
 /** Fields of the native answer; anything may be missing or of the wrong type. */
 interface DecodedAnswer {
@@ -62,6 +81,10 @@ function errorOf(answer: DecodedAnswer): string | undefined {
 const statusOf = (answer: DecodedAnswer): number | undefined =>
   typeof answer.code === 'number' ? answer.code : undefined;
 
+/** The kind comes from the server's own text; callers get the text as the string table knows it. */
+const serverFailure = (error: string, code: number | undefined): ApiFailure =>
+  apiFailure(mapServerError(error), serverFailureKind(error), code);
+
 function bodyText(body: unknown): string {
   if (typeof body === 'string' && body !== '') {
     return body;
@@ -75,7 +98,9 @@ function loggableRequest({ secretBody, ...request }: ApiRequest): Omit<ApiReques
 
 /** The script side of the native HTTP client, which holds the session and sends every request. */
 export class HttpClient {
-  readonly networkUnAvailable: ApiFailure = Object.freeze({ error: 'networkUnAvailable' });
+  readonly networkUnAvailable: ApiFailure = Object.freeze(
+    apiFailure('networkUnAvailable', 'network'),
+  );
 
   /** True until the watcher's first answer, then the last reachability it reported. */
   isNetworkAvailable = true;
@@ -129,17 +154,14 @@ export class HttpClient {
     }
     const text = await this.nativeClient.authorize(phone, smsCode);
     if (!text) {
-      return { error: 'emptyResponse' };
+      return EMPTY_RESPONSE;
     }
     const answer = decodeAnswer(text);
     const error = errorOf(answer);
     if (error === undefined) {
       return { data: answer.response };
     }
-    const code = statusOf(answer);
-    return code === undefined
-      ? { error: mapServerError(error) }
-      : { error: mapServerError(error), code };
+    return serverFailure(error, statusOf(answer));
   }
 
   /** Never rejects: every outcome is a result. */
@@ -160,7 +182,7 @@ export class HttpClient {
         request.file ?? null,
       );
       if (!text) {
-        return { error: 'emptyResponse' };
+        return EMPTY_RESPONSE;
       }
       answer = decodeAnswer(text);
       error = errorOf(answer);
@@ -173,10 +195,10 @@ export class HttpClient {
       }
     } catch (failure) {
       logError(failure);
-      return { error: 'unknownError', code: -1 };
+      return UNREADABLE_ANSWER;
     }
-    if (error === UNAUTHORIZED) {
-      sendUnAuthorized();
+    if (error === UNAUTHORIZED_ERROR) {
+      announceSignOut();
     } else {
       logJS(
         'HttpClient.error',
@@ -185,7 +207,7 @@ export class HttpClient {
         JSON.stringify(text),
       );
     }
-    return { error: mapServerError(error), code: statusOf(answer) ?? -1 };
+    return serverFailure(error, statusOf(answer) ?? -1);
   }
 
   /** Uploads the log file; true only for an answer without error and with the status 200. */

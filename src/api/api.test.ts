@@ -1,7 +1,7 @@
 import { fakes } from '../../test/native';
 import { apiBaseAddress } from '../config';
 import type { Api } from './api';
-import { makeTestApi, TEST_BASE, testDevice, wire } from './apiTestSupport';
+import { makeTestApi, TEST_BASE, testDevice, wire } from '../../test/testApi';
 
 let api: Api;
 
@@ -128,7 +128,7 @@ describe('retry while the server answers 423', () => {
       expect(fakes.httpClient.requests).toHaveLength(sent);
       await jest.advanceTimersByTimeAsync(1);
     }
-    await expect(result).resolves.toEqual(LOCKED);
+    await expect(result).resolves.toEqual({ ...LOCKED, kind: 'server' });
     expect(fakes.httpClient.requests).toHaveLength(20);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -152,7 +152,10 @@ describe('retry while the server answers 423', () => {
     fakes.checkNetwork.goOffline();
     await api.start();
 
-    await expect(api.getInviteContactsList()).resolves.toEqual({ error: 'networkUnAvailable' });
+    await expect(api.getInviteContactsList()).resolves.toEqual({
+      error: 'networkUnAvailable',
+      kind: 'network',
+    });
     expect(jest.getTimerCount()).toBe(0);
   });
 });
@@ -174,6 +177,7 @@ describe('fetchTokenBySMSCode', () => {
 
     await expect(api.fetchTokenBySMSCode('0000', '+4915100')).resolves.toEqual({
       error: 'oauth2_extension_code_incorrect',
+      kind: 'server',
       code: 400,
     });
     expect(fakes.httpClient.requests).toEqual([]);
@@ -184,6 +188,7 @@ describe('fetchTokenBySMSCode', () => {
 
     await expect(api.fetchTokenBySMSCode('9876', '+4915100')).resolves.toEqual({
       error: 'errorCode',
+      kind: 'badAnswer',
     });
     expect(fakes.logger.lines.join('\n')).not.toContain('9876');
   });
@@ -213,14 +218,34 @@ describe('uploadAvatar', () => {
     [
       'a failed upload, without its status',
       { error: 'v1.upload.too_big', code: 413 },
-      { error: 'v1.upload.too_big' },
+      { error: 'v1.upload.too_big', kind: 'server' },
     ],
-    ['an upload reply without id', { data: { url: 'x' } }, { error: 'unknownError' }],
+    [
+      'an upload reply without id',
+      { data: { url: 'x' } },
+      { error: 'unknownError', kind: 'badAnswer' },
+    ],
   ])('gives %s', async (_case, reply, expected) => {
     fakes.httpClient.reply('POST', UPLOAD, reply);
 
     await expect(api.uploadAvatar('/data/a.jpg')).resolves.toEqual(expected);
     expect(fakes.httpClient.requestsTo('PATCH', '/v2/account')).toEqual([]);
+  });
+});
+
+describe('uploadContacts', () => {
+  it('keeps the address book out of the error line', async () => {
+    fakes.httpClient.reply('POST', endpoint('/v2/contact-phone'), {
+      error: 'v1.contacts.too_many',
+      code: 400,
+    });
+
+    await api.uploadContacts([{ fullName: 'Ann Lee', phoneNumbers: ['+4915100'], id: '+4915100' }]);
+
+    const [line, ...others] = fakes.logger.lines;
+    expect(others).toEqual([]);
+    expect(line).toMatch(/^HttpClient\.error v1\.contacts\.too_many, /);
+    expect(line).not.toMatch(/Ann Lee|4915100/);
   });
 });
 
@@ -324,11 +349,11 @@ describe('fetchUserProfile', () => {
       { data: [{ id: 'u-1' }, { id: 'u-2' }] },
       { data: { id: 'u-1' } },
     ],
-    ['"userNotFound" for an empty list', { data: [] }, { error: 'userNotFound' }],
+    ['"userNotFound" for an empty list', { data: [] }, { error: 'userNotFound', kind: 'server' }],
     [
       'a server error without its status',
       { error: 'v1.user.blocked', code: 403 },
-      { error: 'v1.user.blocked' },
+      { error: 'v1.user.blocked', kind: 'server' },
     ],
   ])('gives %s', async (_case, reply, expected) => {
     fakes.httpClient.reply('POST', USERS, reply);
@@ -373,13 +398,12 @@ describe('logout', () => {
 
   beforeEach(() => {
     requestPushToken = jest.fn(async () => 'push-3');
-    api = makeTestApi({ requestPushToken });
   });
 
   it('does nothing without a session', async () => {
     fakes.httpClient.authorized = false;
 
-    await api.logout();
+    await api.logout(requestPushToken);
 
     expect(requestPushToken).not.toHaveBeenCalled();
     expect(fakes.httpClient.requests).toEqual([]);
@@ -388,7 +412,7 @@ describe('logout', () => {
   it('sends the device record with the push token while a session is held', async () => {
     fakes.httpClient.authorized = true;
 
-    await api.logout();
+    await api.logout(requestPushToken);
 
     expect(fakes.httpClient.requests).toEqual([
       wire('POST', '/v1/account/logout', { body: testDevice('push-3') }),
@@ -400,7 +424,7 @@ describe('logout', () => {
     fakes.checkNetwork.goOffline();
     await api.start();
 
-    await api.logout();
+    await api.logout(requestPushToken);
 
     expect(requestPushToken).toHaveBeenCalled();
     expect(fakes.httpClient.request).not.toHaveBeenCalled();

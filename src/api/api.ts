@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 
 import { apiBaseAddress } from '../config';
 import { releaseConfig } from '../releaseConfig';
-import { requestNotificationToken } from '../services/pushNotifications';
 import { ApiRequester } from './ApiRequester';
 import { buildDeviceInfo } from './DeviceInfo';
 import { activityOperations } from './endpoints/activity';
@@ -43,11 +42,7 @@ const WithOperations = class {
   }
 } as new (operations: ApiOperations) => ApiOperations;
 
-const defaultDeps: ApiDeps = {
-  platform: Platform.OS,
-  buildDeviceInfo,
-  requestPushToken: () => requestNotificationToken(),
-};
+const defaultDeps: ApiDeps = { platform: Platform.OS, buildDeviceInfo };
 
 /**
  * The one way to the REST server. Every operation resolves to a result and never throws;

@@ -1,7 +1,7 @@
 import { fakes } from '../../test/native';
 import type { ScriptedReply } from '../../test/native/FakeHttpClient';
 import type { Api } from './api';
-import { makeTestApi, testDevice, wire, type Wire } from './apiTestSupport';
+import { makeTestApi, testDevice, wire, type Wire } from '../../test/testApi';
 import type { Interest, PhoneContact, User } from './types';
 
 /** What an operation makes of a success; decides its outcome for unreadable answers. */
@@ -43,7 +43,7 @@ const catalogue: Row[] = [
   ['verifyUser', api => api.verifyUser(), [wire('PATCH', '/v2/account/verified/state')], 'any'],
   ['uploadAvatar', api => api.uploadAvatar('file:///tmp/a.jpg'), [wire('POST', '/v1/upload/user-photo', { file: '/tmp/a.jpg' }), wire('PATCH', '/v2/account', { body: { avatar: 'photo-1' } })], 'avatar'],
   ['sendDevice', api => api.sendDevice('push-9'), [wire('POST', '/v1/device', { body: testDevice('push-9') })], 'any'],
-  ['logout', api => api.logout(), [wire('POST', '/v1/account/logout', { body: testDevice('push-1') })], 'void'],
+  ['logout', api => api.logout(async () => 'push-1'), [wire('POST', '/v1/account/logout', { body: testDevice('push-1') })], 'void'],
   ['notificationStatistics', api => api.notificationStatistics('n-1'), [wire('POST', '/v1/notification/statistic/n-1')], 'any'],
   ['myCounters', api => api.myCounters(), [wire('GET', '/v1/interface')], 'record'],
   ['readHasInvites', api => api.readHasInvites(), [wire('POST', '/v1/interface/read-notification-new-invites')], 'any'],
@@ -110,6 +110,7 @@ const variants: Row[] = [
   ['getInviteContactsList', api => api.getInviteContactsList('c-2', true), [wire('GET', '/v1/contact-phone/pending', { query: 'lastValue=c-2' })], 'page'],
   ['getInviteContactsList', api => api.getInviteContactsList('c-2', undefined, 'ann'), [wire('GET', '/v2/contact-phone', { query: 'lastValue=c-2&search=ann' })], 'page'],
   ['getInviteContactsList', api => api.getInviteContactsList(undefined, false, ''), [wire('GET', '/v2/contact-phone', { query: 'lastValue=null' })], 'page'],
+  ['notificationStatistics', api => api.notificationStatistics('event-schedule/x y'), [wire('POST', '/v1/notification/statistic/event-schedule%2Fx%20y')], 'any'],
   ['toggleFollow', api => api.toggleFollow('u-1', false), [wire('POST', '/v1/follow/subscribe', { body: ['u-1'] })], 'any'],
   ['fetchMutual', api => api.fetchMutual('u-1'), [wire('GET', '/v1/follow/u-1/mutual-friends', { query: 'lastValue=null' })], 'page'],
   ['fetchUsers', api => api.fetchUsers(), [wire('GET', '/v1/user/search', { query: 'search=null&lastValue=null' })], 'page'],
@@ -154,8 +155,9 @@ const answers: Record<Answer, ScriptedReply> = {
   listReply: { data: [] },
 };
 
-const EMPTY = { error: 'emptyResponse' };
-const UNREADABLE = { error: 'unknownError', code: -1 };
+const EMPTY = { error: 'emptyResponse', kind: 'badAnswer' };
+const UNREADABLE = { error: 'unknownError', kind: 'badAnswer', code: -1 };
+const UNREADABLE_WITHOUT_CODE = { error: 'unknownError', kind: 'badAnswer' };
 const NO_USERS = { data: { users: [], totalCount: 0 } };
 
 // Outcome per kind, in the order of `answers`.
@@ -169,9 +171,9 @@ const outcomes: Record<Kind, unknown[]> = {
   interests: Array(6).fill([]),
   shortInfo: Array(6).fill(NO_USERS),
   roomSettings: ['emptyResponse', ...Array(5).fill('unknownError')],
-  profile: [EMPTY, { error: 'unknownError' }, { error: 'unknownError' }, ...Array(3).fill({ error: 'userNotFound' })],
-  avatar: [EMPTY, ...Array(5).fill({ error: 'unknownError' })],
-  token: [EMPTY, { error: 'errorCode' }, UNREADABLE, UNREADABLE, UNREADABLE, UNREADABLE],
+  profile: [EMPTY, UNREADABLE_WITHOUT_CODE, UNREADABLE_WITHOUT_CODE, ...Array(3).fill({ error: 'userNotFound', kind: 'server' })],
+  avatar: [EMPTY, ...Array(5).fill(UNREADABLE_WITHOUT_CODE)],
+  token: [EMPTY, { error: 'errorCode', kind: 'badAnswer' }, UNREADABLE, UNREADABLE, UNREADABLE, UNREADABLE],
 };
 
 const malformedCases = catalogue.flatMap(([name, call, wires, kind]) =>

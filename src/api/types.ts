@@ -3,7 +3,15 @@
 /** Ids that the server sends either as numbers or as texts. */
 export type ServerId = string | number;
 
-export type AccountState = 'not_invited' | 'invited' | 'verified' | 'waiting_list' | 'old';
+export const ACCOUNT_STATES = [
+  'not_invited',
+  'invited',
+  'verified',
+  'waiting_list',
+  'old',
+] as const;
+
+export type AccountState = (typeof ACCOUNT_STATES)[number];
 
 export type UserBadge = 'speaker' | 'team' | 'press' | 'new';
 

@@ -255,7 +255,18 @@ describe('a tap', () => {
     [
       'a notification without id',
       { type: 'event-schedule', eventScheduleId: 'e1' },
-      [['showEventDialog', 'e1']],
+      [
+        ['statistic', 'event-schedule'],
+        ['showEventDialog', 'e1'],
+      ],
+    ],
+    [
+      'a notification with an empty id',
+      { type: 'join-the-room', notificationId: '', ...roomData },
+      [
+        ['statistic', 'join-the-room'],
+        ['goToRoom', { room: 'r1', pswd: 'secret', eventId: undefined, subId: undefined }],
+      ],
     ],
     [
       'a notification without type',
@@ -273,7 +284,10 @@ describe('a tap', () => {
 
 describe('PushNotificationsHandler', () => {
   function mountHandler() {
-    const myCounters = jest.fn(async () => ({ error: 'networkUnAvailable' }));
+    const myCounters = jest.fn(async () => ({
+      error: 'networkUnAvailable',
+      kind: 'network' as const,
+    }));
     const counters = new MyCountersStore({
       myCounters,
       readHasInvites: async () => ({ data: null }),

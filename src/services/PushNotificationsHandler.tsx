@@ -35,8 +35,8 @@ export type PushType =
 type PushData = NonNullable<RemoteMessage['data']>;
 
 export interface PushDeps {
-  /** Reports a tapped notification; the answer is not awaited. */
-  sendStatistic: (notificationId: string) => unknown;
+  /** Reports a tapped notification by its id, or by its type without one; not awaited. */
+  sendStatistic: (notificationIdOrType: string) => unknown;
   counters: Pick<MyCountersStore, 'updateCounters'>;
   /** The invites store's invite, run by the ask-invite toast's "Let them in!". */
   invite: InvitePhone;
@@ -124,10 +124,9 @@ export class PushMessageRouter {
 
   handleTap = ({ data }: RemoteMessage): void => {
     const type = text(data?.type);
-    const notificationId = text(data?.notificationId);
-    // Without its id a tap cannot be counted; the type is no id.
-    if (type && notificationId) {
-      void this.deps.sendStatistic(notificationId);
+    // The server counts a tap without its notification id by the type.
+    if (type) {
+      void this.deps.sendStatistic(text(data?.notificationId) ?? type);
     }
     if (type === 'event-schedule') {
       const eventId = text(data?.eventScheduleId);

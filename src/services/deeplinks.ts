@@ -9,7 +9,7 @@ import {
   type ClubLinkParams,
   type RoomLinkParams,
 } from './appEventEmitter';
-import { logJS, maskSecrets } from './logging';
+import { logJS, maskLinkSecrets, maskSecrets } from './logging';
 import type { RegistrationRouteParams } from './navigation/routes';
 import { storage } from './storage';
 
@@ -70,10 +70,6 @@ export function getClubIdFromUri(address?: string | null): string | undefined {
   }
   return readQuery(address).get('clubId') || undefined;
 }
-
-/** A text for a log line with the room password of every link in it masked. */
-const maskLinkSecrets = (text: string): string =>
-  text.replace(/([?&]pswd=)[^&#"\s]*/gi, '$1***');
 
 /** Link data may hold the password as a field and inside the link it came from. */
 const paramsForLog = (params: unknown): string =>

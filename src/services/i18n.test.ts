@@ -1,6 +1,7 @@
 import englishTable from '../../locales/en.json';
 import { findTranslationKeys, type KeyUse } from '../../test/translationKeys';
-import { i18n, initTranslations, mapServerError, t } from './i18n';
+import { mapServerError } from '../api/serverErrors';
+import { i18n, initTranslations, t } from './i18n';
 
 // The table as the app was specified: 384 entries.
 const SPECIFIED_TABLE_SIZE = 384;

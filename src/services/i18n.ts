@@ -83,12 +83,3 @@ export const t = i18next.t;
 
 /** Completes once the table is loaded; safe to call again. */
 export const initTranslations = () => initialised;
-
-/**
- * A server error text as the app knows it: its dots turned into underscores when the table has a
- * key written that way, else the text as the server sent it.
- */
-export function mapServerError(error: string): string {
-  const key = replaceAll(error, '.', '_');
-  return i18next.exists(key) ? key : error;
-}

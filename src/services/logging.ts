@@ -46,3 +46,7 @@ export function maskSecrets<T>(value: T): T {
     ]),
   ) as T;
 }
+
+/** A text for a log line with the room password of every link in it masked. */
+export const maskLinkSecrets = (text: string): string =>
+  text.replace(/([?&]pswd=)[^&#"\s]*/gi, '$1***');

@@ -11,6 +11,7 @@ import {
   hasNotificationPermissions,
   requestNotificationPermissions,
   requestNotificationToken,
+  requestNotificationTokenInTime,
   TOKEN_WATCHDOG_MS,
 } from './pushNotifications';
 
@@ -113,37 +114,58 @@ describe('requestNotificationToken', () => {
       );
     });
 
-    it('settles with no token when the push service is silent for 20 s, and reports it once', async () => {
+    it.each([
+      ['requestNotificationToken', 'late-token', requestNotificationToken],
+      ['requestNotificationTokenInTime', undefined, requestNotificationTokenInTime],
+    ])(
+      '%s, with the push service silent for 20 s, reports it once and then settles with %s',
+      async (_name, outcome, request) => {
+        const settled = jest.fn();
+        void request().then(settled);
+
+        await jest.advanceTimersByTimeAsync(TOKEN_WATCHDOG_MS - 1);
+        expect(bugsnagMock.notified).toEqual([]);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(bugsnagMock.notified).toEqual([new Error('notification get token timeout')]);
+
+        await jest.advanceTimersByTimeAsync(5_000);
+        answerToken('late-token');
+        await jest.advanceTimersByTimeAsync(0);
+
+        expect(settled.mock.calls).toEqual([[outcome]]);
+        expect(bugsnagMock.notified).toHaveLength(1);
+      },
+    );
+
+    it('gives up on a slow token at 20 s for the callers that hold the user', async () => {
       const settled = jest.fn();
-      void requestNotificationToken().then(settled);
+      void requestNotificationTokenInTime().then(settled);
 
       await jest.advanceTimersByTimeAsync(TOKEN_WATCHDOG_MS - 1);
       expect(settled).not.toHaveBeenCalled();
-
       await jest.advanceTimersByTimeAsync(1);
-      expect(settled).toHaveBeenCalledWith(undefined);
 
-      answerToken('late-token');
-      await jest.advanceTimersByTimeAsync(5_000);
-      expect(settled).toHaveBeenCalledTimes(1);
-      expect(bugsnagMock.notified).toEqual([new Error('notification get token timeout')]);
+      expect(settled).toHaveBeenCalledWith(undefined);
     });
 
     it.each([
-      ['before', 5_000],
-      ['after', 25_000],
+      ['requestNotificationToken', 'before', 5_000, requestNotificationToken],
+      ['requestNotificationToken', 'after', 25_000, requestNotificationToken],
+      ['requestNotificationTokenInTime', 'before', 5_000, requestNotificationTokenInTime],
     ])(
-      'a token failure %s the watchdog is reported, and only a token stops the watchdog',
-      async (_case, failAt) => {
+      '%s: a token failure %s the watchdog settles at once with none; only a token stops the watchdog',
+      async (_name, _case, failAt, request) => {
         const analytics = sender();
         const settled = jest.fn();
-        void requestNotificationToken(analytics).then(settled);
+        void request(analytics).then(settled);
 
         await jest.advanceTimersByTimeAsync(failAt);
         failToken(new Error('SERVICE_NOT_AVAILABLE'));
-        await jest.advanceTimersByTimeAsync(TOKEN_WATCHDOG_MS);
-
+        await jest.advanceTimersByTimeAsync(0);
         expect(settled.mock.calls).toEqual([[undefined]]);
+
+        await jest.advanceTimersByTimeAsync(TOKEN_WATCHDOG_MS);
+        expect(settled).toHaveBeenCalledTimes(1);
         expect(analytics.sendEvent).toHaveBeenCalledWith('notifications_access_fail', {
           error: 'Error: SERVICE_NOT_AVAILABLE',
         });

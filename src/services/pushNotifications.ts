@@ -43,20 +43,23 @@ function reportTokenFailure(error: unknown, sender?: AnalyticsSender): undefined
 }
 
 /**
- * Settles with the token, or with none once the watchdog has fired: the push service may never answer
- * (e.g. without Play services), and registration must not wait for it forever. Only the token's
- * arrival stops the watchdog; a failure is reported even when it comes after the watchdog.
+ * The push service may never answer (e.g. without Play services): after 20 s the watchdog reports
+ * that once. Only the token's arrival stops it, so a failure is reported even when it comes after
+ * the watchdog. `giveUp` settles with none when the watchdog fires; otherwise a late token still
+ * arrives.
  */
-function tokenWithin(
+function watchedToken(
   request: Promise<string>,
-  ms: number,
+  giveUp: boolean,
   onFailure: (error: unknown) => undefined,
 ): Promise<string | undefined> {
   return new Promise(resolve => {
     const watchdog = setTimeout(() => {
       logError(new Error('notification get token timeout'));
-      resolve(undefined);
-    }, ms);
+      if (giveUp) {
+        resolve(undefined);
+      }
+    }, TOKEN_WATCHDOG_MS);
     request.then(
       token => {
         clearTimeout(watchdog);
@@ -67,9 +70,9 @@ function tokenWithin(
   });
 }
 
-/** The device's push token, asking for the permission first when needed; never fails. */
-export async function requestNotificationToken(
-  sender?: AnalyticsSender,
+async function requestToken(
+  sender: AnalyticsSender | undefined,
+  giveUp: boolean,
 ): Promise<string | undefined> {
   try {
     if (!(await permissionGranted(false))) {
@@ -80,10 +83,25 @@ export async function requestNotificationToken(
       }
       sender?.sendEvent('notifications_access_ok');
     }
-    return await tokenWithin(getToken(getMessaging()), TOKEN_WATCHDOG_MS, error =>
+    return await watchedToken(getToken(getMessaging()), giveUp, error =>
       reportTokenFailure(error, sender),
     );
   } catch (error) {
     return reportTokenFailure(error, sender);
   }
 }
+
+/**
+ * The device's push token, asking for the permission first when needed; never fails. It waits for
+ * the token however long the push service takes, so a slow device still registers with it.
+ */
+export const requestNotificationToken = (sender?: AnalyticsSender): Promise<string | undefined> =>
+  requestToken(sender, false);
+
+/**
+ * As `requestNotificationToken`, for callers that hold the user until the token comes: once the
+ * watchdog has fired they go on without one.
+ */
+export const requestNotificationTokenInTime = (
+  sender?: AnalyticsSender,
+): Promise<string | undefined> => requestToken(sender, true);

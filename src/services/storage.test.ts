@@ -356,19 +356,24 @@ describe('Storage.restore', () => {
     expect(store.data.get('phone')).toBe('+100');
   });
 
-  it.each([['{"id":'], ['null'], ['"text"'], ['[1]']])(
-    'treats the damaged "user" text %s as no account, removes it and reports it',
-    async text => {
-      const { store, storage } = makeStorage({ user: text, isSMSVerified: 'true' });
+  it.each([
+    ['{"id":'],
+    ['null'],
+    ['"text"'],
+    ['[1]'],
+    ['{"state":"verified"}'],
+    ['{"id":true,"state":"verified"}'],
+    ['{"id":7,"state":"signed_in"}'],
+  ])('treats the damaged "user" text %s as no account, removes it and reports it', async text => {
+    const { store, storage } = makeStorage({ user: text, isSMSVerified: 'true' });
 
-      await storage.restore();
+    await storage.restore();
 
-      expect(storage.currentUser).toBeUndefined();
-      expect(storage.isSMSVerified).toBe(true);
-      expect(store.data.has('user')).toBe(false);
-      expect(logError).toHaveBeenCalledWith(expect.any(Error));
-    },
-  );
+    expect(storage.currentUser).toBeUndefined();
+    expect(storage.isSMSVerified).toBe(true);
+    expect(store.data.has('user')).toBe(false);
+    expect(logError).toHaveBeenCalledWith(expect.any(Error));
+  });
 });
 
 describe('Storage computed state', () => {

@@ -1,7 +1,8 @@
 import AsyncStorage, { type AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import type { Account, Interest } from '../api/types';
+import { ACCOUNT_STATES, type Account, type Interest } from '../api/types';
+import { isNumber, isOneOf, isRecord, isText } from '../utils/decode';
 import { logError, logJS } from './logging';
 import { AppModuleNative, type AppModuleNativeModule } from './native/AppModule';
 
@@ -33,12 +34,18 @@ const ACCOUNT_KEYS = [
 
 const TRUE = 'true';
 
+const isAccountState = isOneOf(ACCOUNT_STATES);
+
+/** The fields every account has; the others are kept as they were stored. */
+const isAccount = (value: unknown): value is Account =>
+  isRecord(value) && (isText(value.id) || isNumber(value.id)) && isAccountState(value.state);
+
 function parseAccount(text: string): Account {
   const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isAccount(value)) {
     throw new Error('stored user is not an account record');
   }
-  return value as Account;
+  return value;
 }
 
 export class Storage {

@@ -1,6 +1,6 @@
 import type { Interest, InterestGroup } from '../api/types';
 import { InterestsStore } from './InterestsStore';
-import { overlayRecorder } from '../../test/async';
+import { answeredLater, overlayRecorder } from '../../test/async';
 
 const interest = (id: number): Interest => ({ id, name: `interest ${id}` });
 const interests = (...ids: number[]) => ids.map(interest);
@@ -8,7 +8,7 @@ const interests = (...ids: number[]) => ids.map(interest);
 function makeStore(catalogue: InterestGroup[] = []) {
   const api = {
     fetchInterests: jest.fn(async (_withLanguages: boolean) => catalogue),
-    updateProfile: jest.fn(async () => ({ error: 'ignored' })),
+    updateProfile: jest.fn(async () => ({ error: 'ignored', kind: 'server' as const })),
   };
   const overlay = overlayRecorder();
   return { store: new InterestsStore(api, overlay), api, overlay };
@@ -126,6 +126,62 @@ describe('fetch', () => {
 
     expect(api.fetchInterests).toHaveBeenCalledTimes(2);
     expect(store.merged).toHaveLength(2);
+  });
+});
+
+describe('fetch answered late', () => {
+  const language: Interest = { id: 50, name: 'German', isLanguage: true };
+  const withLanguages: InterestGroup[] = [
+    { id: 'g1', name: 'Tech', interests: [interests(1)] },
+    { id: 'g9', name: 'Languages', interests: [[language]] },
+  ];
+  const withoutLanguages: InterestGroup[] = [{ id: 'g1', name: 'Tech', interests: [interests(1)] }];
+
+  function makeLateStore() {
+    const fetchInterests = answeredLater<[boolean], InterestGroup[]>();
+    const api = {
+      fetchInterests: fetchInterests.fn,
+      updateProfile: jest.fn(async () => ({ data: { id: 1, state: 'verified' as const } })),
+    };
+    const overlay = overlayRecorder();
+    const store = new InterestsStore(api, overlay);
+    store.addSelected([interest(1), language]);
+    return { store, api, overlay, fetchInterests };
+  }
+
+  it.each([
+    ['the catalogue of an earlier picker', withoutLanguages],
+    ['an empty catalogue of an earlier picker', []],
+  ])('drops %s that arrives after the latest', async (_name, lateCatalogue) => {
+    const { store, api, overlay, fetchInterests } = makeLateStore();
+    const earlier = store.fetch(false);
+    const latest = store.fetch(true);
+
+    fetchInterests.answer(1, withLanguages);
+    await latest;
+    fetchInterests.answer(0, lateCatalogue);
+    await earlier;
+
+    expect(store.merged.map(group => group.id)).toEqual(['g1', 'g9']);
+    expect(selectedIds(store)).toEqual([1, 50]);
+    expect(store.isLoading).toBe(false);
+    // The latest picker's group views take the overlay down.
+    expect(overlay.shown).toEqual([true, true]);
+    await store.updateUserInterests();
+    expect(api.updateProfile).toHaveBeenCalledWith({ interests: [interest(1), language] });
+  });
+
+  it('keeps loading until the latest fetch answers', async () => {
+    const { store, fetchInterests } = makeLateStore();
+    const earlier = store.fetch(false);
+    void store.fetch(true);
+
+    fetchInterests.answer(0, withoutLanguages);
+    await earlier;
+
+    expect(store.isLoading).toBe(true);
+    expect(store.merged).toEqual([]);
+    expect(selectedIds(store)).toEqual([1, 50]);
   });
 });
 

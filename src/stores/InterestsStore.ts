@@ -1,7 +1,7 @@
 import { createContext } from 'react';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { api, type Api } from '../api/api';
+import { api as defaultApi, type Api } from '../api/api';
 import type { Interest, InterestGroup, ServerId } from '../api/types';
 import type { Analytics } from '../services/analytics';
 import { hideLoading, showLoading } from '../services/appEventEmitter';
@@ -35,13 +35,23 @@ export class InterestsStore {
   analyticsSender: InterestsAnalytics | undefined = undefined;
   isLoading = false;
 
+  // Each fetch takes a new ticket; only the latest fetch may apply its catalogue, so a late answer
+  // of an earlier picker cannot replace the catalogue shown or prune the selection.
+  private latestFetch = 0;
+
   constructor(
-    private readonly api: InterestsApi,
+    private readonly api: InterestsApi = defaultApi,
     private readonly overlay: LoadingOverlay = { showLoading, hideLoading },
   ) {
-    makeAutoObservable<InterestsStore, 'api' | 'overlay'>(
+    makeAutoObservable<InterestsStore, 'api' | 'overlay' | 'latestFetch'>(
       this,
-      { merged: observableRef, analyticsSender: observableRef, api: false, overlay: false },
+      {
+        merged: observableRef,
+        analyticsSender: observableRef,
+        api: false,
+        overlay: false,
+        latestFetch: false,
+      },
       { autoBind: true },
     );
   }
@@ -51,11 +61,17 @@ export class InterestsStore {
    * are measured. An empty or failed catalogue has no chips to measure, so the overlay comes down
    * here and the selection is kept: emptied now, a later save would clear the account's interests.
    * It loads also while an earlier picker's groups are still held, so that no picker stays empty.
+   * Only the answer of the latest fetch is applied.
    */
   async fetch(withLanguages: boolean): Promise<void> {
+    this.latestFetch += 1;
+    const ticket = this.latestFetch;
     this.isLoading = true;
     this.overlay.showLoading();
     const groups = await this.api.fetchInterests(withLanguages);
+    if (ticket !== this.latestFetch) {
+      return;
+    }
     runInAction(() => {
       if (groups.length > 0) {
         this.removeNotPresentedInterests(flattenInterestIds(groups));
@@ -106,4 +122,4 @@ export class InterestsStore {
 }
 
 /** No provider is mounted: every picker gets this one instance, whose pick outlives sign-out. */
-export const InterestsContext = createContext(new InterestsStore(api));
+export const InterestsContext = createContext(new InterestsStore());

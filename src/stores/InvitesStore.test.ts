@@ -195,7 +195,7 @@ describe('initialize and refresh', () => {
     const done = invites.store.initialize(counters);
     await settle();
 
-    invites.list.answer(0, { error: 'networkUnAvailable' });
+    invites.list.answer(0, { error: 'networkUnAvailable', kind: 'network' });
     await done;
 
     expect(invites.overlay.shown).toEqual([true, false, false]);
@@ -332,7 +332,11 @@ describe('invite', () => {
 
   it('keeps the row and sends no SMS when the invite fails', async () => {
     const invites = await shownInvites(rows);
-    invites.api.createInvite.mockResolvedValue({ error: 'v1_invite_no_free_invites', code: 400 });
+    invites.api.createInvite.mockResolvedValue({
+      error: 'v1_invite_no_free_invites',
+      kind: 'server',
+      code: 400,
+    });
 
     await invites.store.invite('+11', false);
 

@@ -39,7 +39,7 @@ describe('updateCounters', () => {
   });
 
   it.each<[string, ApiResult<MyCounters>]>([
-    ['a failure', { error: 'networkUnAvailable' }],
+    ['a failure', { error: 'networkUnAvailable', kind: 'network' }],
     ['an answer without data', { data: null as unknown as MyCounters, code: 200 }],
   ])('keeps the counters on %s', async (_name, answer) => {
     const { store } = makeStore(answer);
@@ -53,7 +53,7 @@ describe('updateCounters', () => {
 describe('readHasInvites', () => {
   it.each<[string, ApiResult<unknown>]>([
     ['an accepted', { data: null, code: 200 }],
-    ['a failed', { error: 'v1_server_error', code: 500 }],
+    ['a failed', { error: 'v1_server_error', kind: 'server', code: 500 }],
   ])('reloads the counters after %s read notice', async (_name, readAnswer) => {
     const { store, calls } = makeStore({ data: serverCounters, code: 200 }, readAnswer);
 

@@ -100,7 +100,11 @@ describe('progress flags while a request runs', () => {
 });
 
 describe('the answer to a first load', () => {
-  const failedResult: ApiResult<PagedResponse<string>> = { error: 'networkUnAvailable', code: -1 };
+  const failedResult: ApiResult<PagedResponse<string>> = {
+    error: 'networkUnAvailable',
+    kind: 'network',
+    code: -1,
+  };
   const noData = { data: null, code: 200 } as unknown as Answer;
 
   it.each<[string, Answer, { items: string[]; isFirstLoading: boolean; toast?: string }]>([
@@ -190,7 +194,7 @@ describe('paging', () => {
   it('keeps the rows and the cursor when a next page fails', async () => {
     const list = await shownList();
     void list.store.loadMore();
-    list.next.answer(0, { error: 'v1_some_error', code: 500 });
+    list.next.answer(0, { error: 'v1_some_error', kind: 'server', code: 500 });
     await settle();
 
     expect(list.store.list).toEqual(['a']);

@@ -30,3 +30,9 @@ export const isKeyOf =
   <R extends object>(record: R) =>
   (value: unknown): value is Extract<keyof R, string> =>
     isText(value) && Object.prototype.hasOwnProperty.call(record, value);
+
+/** A guard for one of the given texts. */
+export const isOneOf =
+  <T extends string>(values: readonly T[]) =>
+  (value: unknown): value is T =>
+    values.some(known => known === value);

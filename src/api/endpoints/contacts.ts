@@ -4,8 +4,14 @@ import type { InviteContact, PhoneContact, User } from '../types';
 
 export function contactsOperations(requester: ApiRequester) {
   return {
+    /** The address book stays out of the log. */
     uploadContacts: (contacts: PhoneContact[]) =>
-      requester.send<unknown>({ method: 'POST', path: '/v2/contact-phone', body: { contacts } }),
+      requester.send<unknown>({
+        method: 'POST',
+        path: '/v2/contact-phone',
+        body: { contacts },
+        secretBody: true,
+      }),
 
     /** The server may still be matching the uploaded contacts (423); the list is asked for again then. */
     getInviteContactsList: (lastValue?: string, pendingOnly?: boolean, search?: string) =>

@@ -6,7 +6,7 @@ import {
   NULL_TEXT,
   type ApiRequester,
 } from '../ApiRequester';
-import type { ApiResult, ApiSuccess, PagedResponse } from '../ApiResult';
+import { apiFailure, type ApiResult, type ApiSuccess, type PagedResponse } from '../ApiResult';
 import type { FollowedByShortInfo, ServerId, User, UserCounters, UserProfile } from '../types';
 
 /** How many connections in common a profile's "Followed by" line shows. */
@@ -54,10 +54,10 @@ export function peopleOperations(requester: ApiRequester) {
         body: [userId],
       });
       if (result.error !== undefined) {
-        return { error: result.error };
+        return apiFailure(result.error, result.kind);
       }
       const [profile] = Array.isArray(result.data) ? (result.data as UserProfile[]) : [];
-      return profile ? { data: profile } : { error: 'userNotFound' };
+      return profile ? { data: profile } : apiFailure('userNotFound', 'server');
     },
 
     fetchListUsers: (ids: string[]) =>

@@ -1,6 +1,6 @@
 import { logJS } from '../../services/logging';
 import { apiPath, type ApiRequester } from '../ApiRequester';
-import type { ApiResult } from '../ApiResult';
+import { apiFailure, type ApiResult } from '../ApiResult';
 import type { DeviceInfo } from '../DeviceInfo';
 import type { HttpClient } from '../HttpClient';
 import type {
@@ -18,8 +18,10 @@ export interface SessionDeps {
   /** The operating system's name. */
   platform: string;
   buildDeviceInfo: (pushToken?: string) => DeviceInfo;
-  requestPushToken: () => Promise<string | undefined>;
 }
+
+/** Asks the device for its push token; none when there is no permission or no token in time. */
+export type PushTokenSource = () => Promise<string | undefined>;
 
 const APP_VERSION_CHECK = 2;
 const FILE_SCHEME = 'file://';
@@ -72,7 +74,7 @@ export function sessionOperations(requester: ApiRequester, deps: SessionDeps) {
         signIn = await deps.client.authorize(phone, code);
       } catch (failure) {
         logJS('Api.fetchTokenBySMSCode failed', String(failure));
-        return { error: 'errorCode' };
+        return apiFailure('errorCode', 'badAnswer');
       }
       return signIn.error === undefined ? current() : signIn;
     },
@@ -93,25 +95,28 @@ export function sessionOperations(requester: ApiRequester, deps: SessionDeps) {
         reply: 'record',
       });
       if (upload.error !== undefined) {
-        return { error: upload.error };
+        return apiFailure(upload.error, upload.kind);
       }
       const { id } = upload.data;
       if (id === undefined || id === null) {
         logJS('Api.uploadAvatar failed', 'upload reply without id');
-        return { error: 'unknownError' };
+        return apiFailure('unknownError', 'badAnswer');
       }
       return patchAccount({ avatar: id });
     },
 
     sendDevice: (pushToken?: string) => sendDeviceInfo('/v1/device', pushToken),
 
-    /** Tells the server that this device signs out; only while a session is held, and never fails. */
-    logout: async (): Promise<void> => {
+    /**
+     * Tells the server that this device signs out, with the push token from the given source; only
+     * while a session is held, and never fails.
+     */
+    logout: async (pushToken: PushTokenSource): Promise<void> => {
       try {
         if (!(await deps.client.isAuthorized())) {
           return;
         }
-        await sendDeviceInfo('/v1/account/logout', await deps.requestPushToken());
+        await sendDeviceInfo('/v1/account/logout', await pushToken());
       } catch (failure) {
         logJS('Api.logout failed', String(failure));
       }

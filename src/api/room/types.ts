@@ -1,7 +1,7 @@
+import type { ParticipantMode } from '../../services/native/AppModule';
 import type { RoomSettingsBackgroundResponse, RoomSettingsResponse, UserBadge } from '../types';
 
-/** "room": on the stage (speaks); "popup": in the audience (listens). */
-export type ParticipantMode = 'room' | 'popup';
+export type { ParticipantMode };
 
 export type RoomType = 'withSpeakers' | 'networking';
 

@@ -1,6 +1,8 @@
 import { NativeModules } from 'react-native';
-import type { ParticipantMode } from '../../api/room/types';
 import { createNativeEventEmitter, type NativeEventSource } from './nativeEvents';
+
+/** "room": on the stage (speaks); "popup": in the audience (listens). The engine reports it. */
+export type ParticipantMode = 'room' | 'popup';
 
 export type MediaSubscriptionType =
   'normalSubscription' | 'audioSubscription' | 'mixedAudioSubscription';

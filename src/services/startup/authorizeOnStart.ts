@@ -32,13 +32,13 @@ function showStartupError({ error, code }: ApiFailure): void {
 async function checkSession(flags: StartupFlags): Promise<void> {
   if (await api.isAuthorized()) {
     const answer = await api.current();
-    if (answer.error === 'unauthorized') {
+    if (answer.kind === 'unauthorized') {
       // The REST client has already announced the sign-out; this only finishes start-up.
       intercomLogoutUser();
       await signOutAndOpen(flags);
       return;
     }
-    if (answer.error === 'networkUnAvailable') {
+    if (answer.kind === 'network') {
       // The splash stays until a retry gets through.
       alertNoNetworkConnection(() => {
         void authorizeOnStart(flags);

@@ -40,6 +40,36 @@ it('logs the first link, and a failed read', async () => {
   ]);
 });
 
+it.each([
+  [
+    'a room link',
+    'https://mirovale.app/room?room=r1&pswd=s3cret',
+    'https://mirovale.app/room?room=r1&pswd=***',
+  ],
+  ['the password first', 'mirovale://room?pswd=s3cret&room=r1', 'mirovale://room?pswd=***&room=r1'],
+  [
+    'the password last, before a fragment',
+    'https://mirovale.app/?room=r1&PSWD=s3cret#x',
+    'https://mirovale.app/?room=r1&PSWD=***#x',
+  ],
+  [
+    'a link without password',
+    'https://mirovale.app/club?clubId=c1',
+    'https://mirovale.app/club?clubId=c1',
+  ],
+  ['no link', null, ''],
+])('logs %s with its room password masked', async (_case, link, logged) => {
+  getInitialURL.mockResolvedValueOnce(link);
+  const handler = jest.fn();
+
+  initializeLinking(handler);
+  await flush();
+
+  expect(fakes.logger.lines).toEqual([`initializeLinking with:  ${logged}`]);
+  // The handler still gets the link as it came.
+  expect(handler.mock.calls).toEqual(link ? [[{ url: link }]] : []);
+});
+
 it('stopped before the first link is read, never subscribes', async () => {
   getInitialURL.mockResolvedValueOnce(LINK);
   const handler = jest.fn();

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logJS } from '../logging';
+import { logJS, maskLinkSecrets } from '../logging';
 
 export type LinkHandler = (event: { url: string }) => void;
 
@@ -17,7 +17,8 @@ export function initializeLinking(handler: LinkHandler): () => void {
     let initialUrl: string | null = null;
     try {
       initialUrl = await Linking.getInitialURL();
-      logJS('initializeLinking with: ', initialUrl);
+      // A room link carries the room's password, which must not reach the uploaded log.
+      logJS('initializeLinking with: ', initialUrl && maskLinkSecrets(initialUrl));
     } catch (error) {
       logJS('initializeLinking failed', String(error));
     }

@@ -2,6 +2,7 @@ import { api } from '../../api/api';
 import { analytics } from '../analytics';
 import { intercomLoginUser, intercomLogoutUser } from '../intercom';
 import { logError } from '../logging';
+import { requestNotificationTokenInTime } from '../pushNotifications';
 import { storage } from '../storage';
 
 export interface SessionTarget {
@@ -24,7 +25,8 @@ export async function handleSignIn(target: SessionTarget): Promise<void> {
 /** Switches to the registration routes at once; the server and the device store catch up later. */
 export function handleSignOut(target: SessionTarget): void {
   target.clearInitialLink();
-  void api.logout();
+  // The native session ends with the logout request, so it waits for the token at most 20 s.
+  void api.logout(requestNotificationTokenInTime);
   storage.logout().catch(logError);
   analytics.setUserId(undefined);
   intercomLogoutUser();

@@ -1,10 +1,13 @@
-// Builds a REST client over the native fakes for the tests of this folder.
-import { NetworkWatcher } from '../services/checkNetwork';
-import { CheckNetworkEventEmitter, CheckNetworkNative } from '../services/native/CheckNetwork';
-import { HttpClientNative, type HttpMethod } from '../services/native/HttpClient';
-import { Api, type ApiDeps } from './api';
-import type { DeviceInfo } from './DeviceInfo';
-import { HttpClient } from './HttpClient';
+// Builds a REST client over the native fakes, for the tests of the REST client.
+import { Api, type ApiDeps } from '../src/api/api';
+import type { DeviceInfo } from '../src/api/DeviceInfo';
+import { HttpClient } from '../src/api/HttpClient';
+import {
+  CheckNetworkEventEmitter,
+  CheckNetworkNative,
+  NetworkWatcher,
+} from '../src/services/native/CheckNetwork';
+import { HttpClientNative, type HttpMethod } from '../src/services/native/HttpClient';
 
 export const TEST_BASE = 'https://api.test/api';
 
@@ -26,7 +29,6 @@ export function makeTestApi(deps: Partial<ApiDeps> = {}): Api {
   return new Api(makeHttpClient(), TEST_BASE, {
     platform: 'android',
     buildDeviceInfo: testDevice,
-    requestPushToken: async () => 'push-1',
     ...deps,
   });
 }
