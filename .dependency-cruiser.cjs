@@ -28,15 +28,22 @@ const apiFoundation = '^src/services/(eventBus|logging)\\.ts$';
 const noticeServices = '^src/components/common/(toast/toastHelper\\.tsx|alertHelpers\\.ts)$';
 // Plain type files of the toasts, importable as types by services and stores.
 const toastTypes = '^src/components/common/toast/toastTypes\\.ts$';
+// Named exceptions, each with its reason:
+// - the theme is the app's colour table and size function and imports no app module, so the
+//   navigation-bar colour at start-up and the picker's crop size read it directly;
+const theme = '^src/components/common/theme\\.ts$';
+// - the push handler is the one component among the services: it reads the app-wide counters and
+//   invites stores from their contexts.
+const pushHandler = '^src/services/PushNotificationsHandler\\.tsx$';
 
 const anyOf = (...patterns) => patterns.map(pattern => `(${pattern})`).join('|');
 
-/** A rule that lets modules of `from` import only app modules matching `allowed`. */
-const onlyFrom = (name, comment, from, allowed) => ({
+/** A rule that lets modules of `from` (but `except`) import only app modules matching `allowed`. */
+const onlyFrom = (name, comment, from, allowed, except) => ({
   name,
   comment,
   severity: 'error',
-  from: { path: from, pathNot: TESTS },
+  from: { path: from, pathNot: except ? anyOf(TESTS, except) : TESTS },
   to: { path: '^(src|locales)/', pathNot: anyOf(allowed, TESTS) },
 });
 
@@ -73,9 +80,16 @@ module.exports = {
     ),
     onlyFrom(
       'services-import-no-ui-or-stores',
-      'services may import only utils, native, api and services; the UI kit only through toastHelper and alertHelpers.',
+      'services may import only utils, native, api and services; the UI kit only through toastHelper, alertHelpers and the theme.',
       layer.services,
-      anyOf(layer.utils, layer.services, layer.api, noticeServices, toastTypes),
+      anyOf(layer.utils, layer.services, layer.api, noticeServices, toastTypes, theme),
+      pushHandler,
+    ),
+    onlyFrom(
+      'push-handler-imports-no-ui',
+      'the push handler may import what services may, and the app-wide stores.',
+      pushHandler,
+      anyOf(layer.utils, layer.services, layer.api, layer.stores, noticeServices, toastTypes),
     ),
     typesOnly(
       'services-import-toast-types-as-types',
