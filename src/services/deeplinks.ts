@@ -72,8 +72,7 @@ export function getClubIdFromUri(address?: string | null): string | undefined {
 }
 
 /** A text for a log line with the room password of every link in it masked. */
-const maskLinkSecrets = (text: string): string =>
-  text.replace(/([?&]pswd=)[^&#"\s]*/gi, '$1***');
+const maskLinkSecrets = (text: string): string => text.replace(/([?&]pswd=)[^&#"\s]*/gi, '$1***');
 
 /** Link data may hold the password as a field and inside the link it came from. */
 const paramsForLog = (params: unknown): string =>
@@ -140,7 +139,11 @@ export const initialDeeplinkHelper = new InitialDeeplinkHelper();
 /** What the registration hand-over needs of the root navigation container. */
 export interface DeepLinkNavigation {
   isReady(): boolean;
-  navigate(route: 'WelcomeScreen', params: RegistrationRouteParams): void;
+  navigate(
+    route: 'WelcomeScreen',
+    params: RegistrationRouteParams,
+    options: { pop: boolean },
+  ): void;
 }
 
 export type AccountStateReader = () => AccountState | undefined;
@@ -175,7 +178,8 @@ export function createDeepLinkHandler(
       return;
     }
     logJS('navigate to welcome with', JSON.stringify({ initialLink: loggedAddress }));
-    navigation.navigate('WelcomeScreen', { initialLink: address });
+    // A welcome already on the stack is returned to, with the new link.
+    navigation.navigate('WelcomeScreen', { initialLink: address }, { pop: true });
   };
 
   return (address, params) => {
