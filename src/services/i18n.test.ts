@@ -21,6 +21,7 @@ const KEYS_BY_AREA: Record<string, readonly string[]> = {
     'enterCodeNextResend',
     'errorEnterSmsCode',
     'errorPhoneCode',
+    'errorUpdateNameSurname',
     'successEnterCodeTitle',
     'successEnterCodeBottomTitle',
     'successEnterCodeEnterInfoManually',
