@@ -293,6 +293,8 @@ describe('sign-in and sign-out', () => {
     act(() => appEventEmitter.trigger('onUnAuthorized'));
 
     expect(currentRoute()?.name).toBe('EnterPhoneScreen');
+    // The phone step's format request answers after the test's checks.
+    await settle();
   });
 });
 

@@ -228,7 +228,7 @@ describe('handleDeepLink', () => {
 
     expect(helper.processInitialDeeplink).toHaveBeenCalledWith(params);
     expect(navigation.navigate.mock.calls).toEqual(
-      navigates ? [['WelcomeScreen', { initialLink: address }]] : [],
+      navigates ? [['WelcomeScreen', { initialLink: address }, { pop: true }]] : [],
     );
     expect(logged().some(entry => entry.startsWith(line))).toBe(true);
   });

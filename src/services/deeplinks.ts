@@ -136,7 +136,11 @@ export const initialDeeplinkHelper = new InitialDeeplinkHelper();
 /** What the registration hand-over needs of the root navigation container. */
 export interface DeepLinkNavigation {
   isReady(): boolean;
-  navigate(route: 'WelcomeScreen', params: RegistrationRouteParams): void;
+  navigate(
+    route: 'WelcomeScreen',
+    params: RegistrationRouteParams,
+    options: { pop: boolean },
+  ): void;
 }
 
 export type AccountStateReader = () => AccountState | undefined;
@@ -171,7 +175,8 @@ export function createDeepLinkHandler(
       return;
     }
     logJS('navigate to welcome with', JSON.stringify({ initialLink: loggedAddress }));
-    navigation.navigate('WelcomeScreen', { initialLink: address });
+    // A welcome already on the stack is returned to, with the new link.
+    navigation.navigate('WelcomeScreen', { initialLink: address }, { pop: true });
   };
 
   return (address, params) => {

@@ -7,7 +7,10 @@ import { i18n, initTranslations, t } from './i18n';
 const SPECIFIED_TABLE_SIZE = 384;
 
 // Keys added to the table since, each on purpose.
-const KEYS_ADDED_ON_PURPOSE: readonly string[] = [];
+const KEYS_ADDED_ON_PURPOSE: readonly string[] = [
+  // The name step's save error, shown instead of the bare key.
+  'errorUpdateNameSurname',
+];
 
 // Keys that callers pass and the table lacks on purpose: they show as the key itself.
 const KEYS_MISSING_ON_PURPOSE: readonly string[] = [
@@ -18,7 +21,6 @@ const KEYS_MISSING_ON_PURPOSE: readonly string[] = [
   'min',
   'sec',
   'Support',
-  'errorUpdateNameSurname',
   // The room-kind titles of the start-room screen.
   'Small \nbroadcasting room',
   'Large \nbroadcasting room',

@@ -1,0 +1,115 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import { api, type Api } from '../../../api/api';
+import type { ApiResult } from '../../../api/ApiResult';
+import type { Club, ClubRole, JoinRequestStatus } from '../../../api/types';
+import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
+import { hideLoading, showLoading } from '../../../services/appEventEmitter';
+import { storage } from '../../../services/storage';
+import type { LoadingOverlay } from '../../../stores/PagedListStore';
+
+export type { Club, ClubRole, JoinRequestStatus };
+
+export type JoinAnswer = 'ok' | 'error';
+
+/** Members, moderators and the owner have joined; guests and people without a role have not. */
+export const isJoinedClub = (role?: ClubRole | null): boolean =>
+  role === 'member' || role === 'moderator' || role === 'owner';
+
+export interface ClubStoreDeps {
+  api: Pick<Api, 'getClub' | 'joinClub'>;
+  /** Whether an account is stored: only then does the club request carry the authorisation. */
+  hasAccount: () => boolean;
+  toast: Pick<ToastHelper, 'error'>;
+  overlay: LoadingOverlay;
+}
+
+const appDeps: ClubStoreDeps = {
+  api,
+  hasAccount: () => storage.currentUser !== undefined,
+  toast: toastHelper,
+  overlay: { showLoading, hideLoading },
+};
+
+/** One club, loaded by id, and the signed-in user's request to join it. */
+export class ClubStore {
+  club: Club | undefined = undefined;
+  clubId: string | undefined = undefined;
+  /** The latest load's ticket while it runs: only its answer is kept, and loading lasts until it ends. */
+  private pendingLoad: number | undefined = undefined;
+  private lastTicket = 0;
+  private isJoining = false;
+
+  constructor(private readonly deps: ClubStoreDeps = appDeps) {
+    makeAutoObservable<ClubStore, 'deps' | 'lastTicket'>(
+      this,
+      // Replaced whole, never changed in place, so readers of `club` see a new record.
+      { club: observableRef, deps: false, lastTicket: false },
+      { autoBind: true },
+    );
+  }
+
+  get isLoading(): boolean {
+    return this.pendingLoad !== undefined || this.isJoining;
+  }
+
+  async initializeWithClubId(clubId?: string, showOverlay = false): Promise<void> {
+    this.clubId = clubId;
+    if (!clubId) {
+      return;
+    }
+    this.lastTicket += 1;
+    const ticket = this.lastTicket;
+    this.pendingLoad = ticket;
+    if (showOverlay) {
+      this.deps.overlay.showLoading();
+    }
+    const result = await this.deps.api.getClub(clubId, this.deps.hasAccount());
+    if (showOverlay) {
+      this.deps.overlay.hideLoading();
+    }
+    this.finishLoad(ticket, result);
+  }
+
+  private finishLoad(ticket: number, result: ApiResult<Club>): void {
+    if (ticket !== this.pendingLoad) {
+      return;
+    }
+    this.pendingLoad = undefined;
+    if (result.error !== undefined) {
+      // Shown exactly as the server sent it.
+      this.deps.toast.error(result.error, false);
+      return;
+    }
+    this.club = result.data;
+  }
+
+  async joinRequest(): Promise<JoinAnswer> {
+    const clubId = this.club?.id;
+    if (!clubId) {
+      return 'error';
+    }
+    this.isJoining = true;
+    const result = await this.deps.api.joinClub(clubId);
+    return this.finishJoin(result);
+  }
+
+  private finishJoin(result: Awaited<ReturnType<Api['joinClub']>>): JoinAnswer {
+    this.isJoining = false;
+    if (result.error !== undefined) {
+      this.deps.toast.error(result.error);
+      return 'error';
+    }
+    const status = result.data?.joinRequestStatus;
+    if (status) {
+      this.onJoinClubStatusUpdated(status);
+    }
+    return 'ok';
+  }
+
+  onJoinClubStatusUpdated(status: JoinRequestStatus): void {
+    if (this.club) {
+      this.club = { ...this.club, joinRequestStatus: status };
+    }
+  }
+}

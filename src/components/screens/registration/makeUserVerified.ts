@@ -1,0 +1,55 @@
+import { api, type Api } from '../../../api/api';
+import type { Account } from '../../../api/types';
+import { toastHelper } from '../../common/toast/toastHelper';
+import { analytics, type Analytics } from '../../../services/analytics';
+import { hideLoading, sendAuthorized, showLoading } from '../../../services/appEventEmitter';
+import { logError, logJS } from '../../../services/logging';
+import { requestNotificationToken } from '../../../services/pushNotifications';
+import { storage } from '../../../services/storage';
+
+export interface MakeUserVerifiedDeps {
+  api: Pick<Api, 'verifyUser' | 'sendDevice'>;
+  currentUser: () => Account | undefined;
+  requestToken: (sender: Pick<Analytics, 'sendEvent'>) => Promise<string | undefined>;
+  analytics: Pick<Analytics, 'sendEvent'>;
+  showError: (error: string) => void;
+}
+
+const appDeps: MakeUserVerifiedDeps = {
+  api,
+  currentUser: () => storage.currentUser,
+  requestToken: requestNotificationToken,
+  analytics,
+  showError: error => toastHelper.error(error),
+};
+
+/** Registers the device once the push token is there, or without one when none comes. */
+async function registerDevice(deps: MakeUserVerifiedDeps): Promise<void> {
+  const token = await deps.requestToken(deps.analytics);
+  if (!token) {
+    logError(new Error('notification get token error'));
+  }
+  await deps.api.sendDevice(token);
+}
+
+/**
+ * Ends registration: marks the account verified on the server when needed, starts the device's push
+ * registration without waiting for it, and announces "onAuthorized". False when the state change
+ * failed; its banner has been shown and nothing else was sent.
+ */
+export async function makeUserVerified(deps: MakeUserVerifiedDeps = appDeps): Promise<boolean> {
+  logJS('makeUserVerified');
+  showLoading();
+  if (deps.currentUser()?.state !== 'verified') {
+    const result = await deps.api.verifyUser();
+    if (result.error !== undefined) {
+      deps.showError(result.error);
+      hideLoading();
+      return false;
+    }
+  }
+  registerDevice(deps).catch(logError);
+  hideLoading();
+  sendAuthorized();
+  return true;
+}
