@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
 import { AppText } from '../../common/AppText';
-import { PrimaryButton } from '../../common/buttons';
 import { WizardLayout } from '../../common/layout';
 import { colors, commonStyles, makeTextStyle, ms } from '../../common/theme';
 import { useViewModel } from '../../common/useViewModel';
@@ -16,6 +15,7 @@ import { CountryCodeSelector } from './CountryCodeSelector';
 import { EnterPhoneStore } from './EnterPhoneStore';
 import { nextRegistrationStep } from './registrationFlow';
 import { useLeave, useRegistrationParams } from './useRegistrationNavigation';
+import { WizardNextButton } from './WizardNextButton';
 
 // A limit of 0 is no limit at all to the platform's field; -1 lets no character in.
 const NO_CHARACTERS = -1;
@@ -97,13 +97,7 @@ export const EnterPhoneScreen = observer(() => {
         </View>
         <AppText style={styles.terms}>{t('enterPhoneTerms')}</AppText>
       </View>
-      <PrimaryButton
-        accessibilityLabel="nextButton"
-        title={t('nextButton')}
-        style={commonStyles.wizardButton}
-        isEnabled={store.isNextEnabled}
-        onPress={onNext}
-      />
+      <WizardNextButton isEnabled={store.isNextEnabled} onPress={onNext} />
     </WizardLayout>
   );
 });

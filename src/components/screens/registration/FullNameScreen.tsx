@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
 import { AppText } from '../../common/AppText';
-import { PrimaryButton } from '../../common/buttons';
 import { FilledTextInput } from '../../common/FilledTextInput';
 import { WizardLayout } from '../../common/layout';
 import { Row } from '../../common/Row';
@@ -14,6 +13,7 @@ import { analytics } from '../../../services/analytics';
 import { FullNameStore } from './FullNameStore';
 import { useLeave, useRegistrationParams } from './useRegistrationNavigation';
 import { useRemovalEvent } from './useRemovalEvent';
+import { WizardNextButton } from './WizardNextButton';
 
 /** The name step: name and surname side by side, saved to the account when they changed. */
 export const FullNameScreen = observer(() => {
@@ -60,13 +60,7 @@ export const FullNameScreen = observer(() => {
         </Row>
         <AppText style={styles.hint}>{t('fullNameInputHint')}</AppText>
       </View>
-      <PrimaryButton
-        accessibilityLabel="nextButton"
-        title={t('nextButton')}
-        style={commonStyles.wizardButton}
-        isEnabled={store.isNextEnabled}
-        onPress={() => void store.submit()}
-      />
+      <WizardNextButton isEnabled={store.isNextEnabled} onPress={() => void store.submit()} />
     </WizardLayout>
   );
 });

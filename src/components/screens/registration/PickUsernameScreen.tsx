@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
 import { AppText } from '../../common/AppText';
-import { PrimaryButton } from '../../common/buttons';
 import { FilledTextInput } from '../../common/FilledTextInput';
 import { WizardLayout } from '../../common/layout';
 import { colors, commonStyles, ms } from '../../common/theme';
@@ -13,6 +12,7 @@ import { analytics } from '../../../services/analytics';
 import { PickUsernameStore } from './PickUsernameStore';
 import { useLeave, useRegistrationParams } from './useRegistrationNavigation';
 import { useRemovalEvent } from './useRemovalEvent';
+import { WizardNextButton } from './WizardNextButton';
 
 /** The username step: "@" and the name; the account's state then picks the road. */
 export const PickUsernameScreen = observer(() => {
@@ -43,13 +43,7 @@ export const PickUsernameScreen = observer(() => {
           onSubmitEditing={() => void store.submit()}
         />
       </View>
-      <PrimaryButton
-        accessibilityLabel="nextButton"
-        title={t('nextButton')}
-        style={commonStyles.wizardButton}
-        isEnabled={store.isNextEnabled}
-        onPress={() => void store.submit()}
-      />
+      <WizardNextButton isEnabled={store.isNextEnabled} onPress={() => void store.submit()} />
     </WizardLayout>
   );
 });

@@ -5,13 +5,14 @@ import { useTranslation } from 'react-i18next';
 
 import { AppText } from '../../common/AppText';
 import { Avatar } from '../../common/Avatar';
-import { PrimaryButton, SecondaryButton } from '../../common/buttons';
+import { SecondaryButton } from '../../common/buttons';
 import { WizardLayout } from '../../common/layout';
 import { colors, commonStyles, makeTextStyle, ms } from '../../common/theme';
 import { analytics } from '../../../services/analytics';
 import { fullName, getUserShortName } from '../../../utils/userNameUtils';
 import { nextRegistrationStep } from './registrationFlow';
 import { useLeave } from './useRegistrationNavigation';
+import { WizardNextButton } from './WizardNextButton';
 
 /** A welcome after the code with an empty profile; no row of the table opens it. */
 export const SuccessEnterCodeScreen = observer(() => {
@@ -36,12 +37,7 @@ export const SuccessEnterCodeScreen = observer(() => {
       </View>
       <View style={styles.bottom}>
         <AppText style={styles.bottomTitle}>{t('successEnterCodeBottomTitle')}</AppText>
-        <PrimaryButton
-          accessibilityLabel="nextButton"
-          title={t('nextButton')}
-          style={commonStyles.wizardButton}
-          onPress={onNext}
-        />
+        <WizardNextButton onPress={onNext} />
         <SecondaryButton
           accessibilityLabel="enterInfoManuallyButton"
           title={t('successEnterCodeEnterInfoManually')}
