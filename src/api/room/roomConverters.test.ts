@@ -7,6 +7,7 @@ import {
   updateUserFromWs,
 } from './roomConverters';
 import type { RoomParticipant, RoomSelfState, RoomSettings } from './types';
+import { participant } from '../../../test/room';
 
 // Shaped like a room-token reply; objects are written as the server sends them and parsed as JSON.
 const replyText = `{
@@ -175,23 +176,16 @@ describe('roomSettingsResponseToRoomSettings', () => {
   });
 });
 
-const participant = (overrides: Partial<RoomParticipant> = {}): RoomParticipant => ({
-  id: '17',
-  name: 'Ada',
-  surname: 'Lovelace',
-  avatar: 'https://cdn.example.org/a.png',
-  badges: ['speaker'],
-  size: 80,
-  isLocal: false,
-  isAdmin: false,
-  mode: 'popup',
-  inRadar: false,
-  isExpired: false,
-  phoneCall: false,
-  video: false,
-  audio: true,
-  ...overrides,
-});
+// One participant with a badge, a size and sound, so that kept and changed fields differ.
+const ada = (fields: Partial<RoomParticipant> = {}) =>
+  participant('17', {
+    name: 'Ada',
+    surname: 'Lovelace',
+    badges: ['speaker'],
+    size: 80,
+    audio: true,
+    ...fields,
+  });
 
 /** Records every property write, so a test sees which fields were touched. */
 function recordingWrites<T extends object>(target: T) {
@@ -210,7 +204,7 @@ describe('participantToRoomUser', () => {
     [true, true],
     [false, false],
   ])('copies every field and sets hasRadar from isLocal %s', (isLocal, hasRadar) => {
-    const source = participant({ isLocal });
+    const source = ada({ isLocal });
 
     expect(participantToRoomUser(source)).toEqual({ ...source, hasRadar });
   });
@@ -218,10 +212,16 @@ describe('participantToRoomUser', () => {
 
 describe('updateUserFromWs', () => {
   it('writes only the live fields whose value differs, in order', () => {
-    const { proxy, writes } = recordingWrites(participantToRoomUser(participant()));
+    const { proxy, writes } = recordingWrites(participantToRoomUser(ada()));
 
     updateUserFromWs(
-      participant({ mode: 'room', video: true, phoneCall: true, audio: true, isAdmin: false }),
+      ada({
+        mode: 'room',
+        video: true,
+        phoneCall: true,
+        audio: true,
+        isAdmin: false,
+      }),
       proxy,
     );
 
@@ -230,10 +230,10 @@ describe('updateUserFromWs', () => {
   });
 
   it('keeps names, badges, size, isLocal and hasRadar from the first state', () => {
-    const user = participantToRoomUser(participant({ isLocal: true }));
+    const user = participantToRoomUser(ada({ isLocal: true }));
 
     updateUserFromWs(
-      participant({
+      ada({
         name: 'Grace',
         surname: 'Hopper',
         badges: [],
