@@ -1,6 +1,9 @@
 import { addToDeviceCalendar, calendarEntry } from './calendarEvents';
 import { settle } from '../../test/async';
-import { addCalendarEventMock, presentEventCreatingDialog } from '../../test/mocks/addCalendarEvent';
+import {
+  addCalendarEventMock,
+  presentEventCreatingDialog,
+} from '../../test/mocks/addCalendarEvent';
 import { fakes } from '../../test/native';
 import { currentTestZone } from '../../test/zones';
 
@@ -12,7 +15,11 @@ describe(`calendarEntry in ${currentTestZone() ?? 'this zone'}`, () => {
     [1614909600, '2021-03-05T02:00:00.000Z', '2021-03-05T03:00:00.000Z'],
     [1609459199, '2020-12-31T23:59:59.000Z', '2021-01-01T00:59:59.000Z'],
   ])('starts at %i seconds as %s and ends an hour later as %s', (seconds, startDate, endDate) => {
-    expect(calendarEntry('Jazz night', seconds)).toEqual({ title: 'Jazz night', startDate, endDate });
+    expect(calendarEntry('Jazz night', seconds)).toEqual({
+      title: 'Jazz night',
+      startDate,
+      endDate,
+    });
   });
 });
 
