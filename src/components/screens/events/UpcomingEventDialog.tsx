@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { observable, toJS } from 'mobx';
 
 import type { ScheduledEvent, User } from '../../../api/types';
@@ -23,7 +23,7 @@ export const UpcomingEventDialog = ({
 }: UpcomingEventDialogProps) => {
   const actions = useUpcomingEventActions();
   // Its own observable copy, so that the bell's change of the reminder flag turns the bell here.
-  const [record] = useState(() => observable(toJS(event)));
+  const record = useMemo(() => observable(toJS(event)), [event]);
   const onDismissRef = useRef(onDismiss);
 
   useEffect(() => {
@@ -36,6 +36,7 @@ export const UpcomingEventDialog = ({
   return (
     <DynamicBottomSheet ref={actions.sheetRef} onClose={onDismiss}>
       <UpcomingEventDialogContent
+        key={record.id}
         event={record}
         actions={actions}
         onMemberPress={(user: User) => actions.onMemberPress(user, dismissOnMemberPress)}

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 
 import { api as defaultApi, type Api } from '../../../api/api';
 import type { DraftType, FeedRoom, ServerId, StartRoomResult } from '../../../api/types';
@@ -44,6 +44,8 @@ export class MainFeedStore {
     makeAutoObservable<MainFeedStore, 'api' | 'notices' | 'feedGeneration' | 'latestFetch'>(
       this,
       {
+        // Rooms are replaced or appended, never changed in place: the cards compare them by identity.
+        feed: observableShallow,
         eventsLastValue: false,
         isReachedEnd: false,
         api: false,
