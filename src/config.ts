@@ -42,3 +42,7 @@ export const LINK_LIVE_KEY = 'key_live_k3Tq9xWb2LmN7pRf4sYh8vCd1jGz6aEu';
 
 /** The most interests a user may pick. */
 export const INTERESTS_LIMIT = 5;
+
+/** The product's web site (privacy policy, terms) and the support messenger's help centre. */
+export const WEB_SITE_HOST = 'mirovale.app';
+export const HELP_CENTRE_HOST = 'intercom.help';

@@ -1,5 +1,6 @@
 // Runs before every test file: the app's native component is replaced by working fakes and every
 // vendor SDK by a mock (shipped with the package where there is one), all reset before each test.
+import { addCalendarEventMock } from './mocks/addCalendarEvent';
 import { resetAmplitude } from './mocks/amplitude';
 import { bootSplashMock } from './mocks/bootsplash';
 import { branchMock } from './mocks/branch';
@@ -27,6 +28,7 @@ jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMes
 jest.mock('react-native-branch', () => require('./mocks/branch'));
 jest.mock('react-native-image-crop-picker', () => require('./mocks/imageCropPicker'));
 jest.mock('react-native-share', () => require('./mocks/share'));
+jest.mock('react-native-add-calendar-event', () => require('./mocks/addCalendarEvent'));
 jest.mock('react-native-bootsplash', () => require('./mocks/bootsplash'));
 jest.mock('@sayem314/react-native-keep-awake', () => require('./mocks/keepAwake'));
 jest.mock('@intercom/intercom-react-native', () => require('./mocks/intercomSdk'));
@@ -61,6 +63,7 @@ jest.mock('react-native-keyboard-controller', () =>
 );
 
 const vendorMocks = [
+  addCalendarEventMock,
   bootSplashMock,
   branchMock,
   bugsnagMock,

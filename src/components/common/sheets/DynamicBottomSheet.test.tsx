@@ -1,0 +1,62 @@
+import { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useBottomSheet } from '@gorhom/bottom-sheet';
+
+import { AppText } from '../AppText';
+import { TouchableView } from '../TouchableView';
+import { DynamicBottomSheet, type DynamicBottomSheetHandle } from './DynamicBottomSheet';
+import { settleSheets, showSheets } from '../../../../test/sheets';
+
+// Closes the sheet the way a pull-down or a backdrop press does: through the kit.
+const PullDown = () => {
+  const { close } = useBottomSheet();
+  return <TouchableView accessibilityLabel="pullDown" onPress={() => close()} />;
+};
+
+const setUp = () => {
+  const sheet = createRef<DynamicBottomSheetHandle>();
+  const onClose = jest.fn();
+  const view = render(
+    <DynamicBottomSheet ref={sheet} onClose={onClose}>
+      <AppText>Content</AppText>
+      <PullDown />
+    </DynamicBottomSheet>,
+  );
+  showSheets();
+  return { sheet, onClose, view };
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('DynamicBottomSheet', () => {
+  it('shows its content once mounted and reports nothing while open', () => {
+    const { onClose } = setUp();
+    expect(screen.getByText('Content')).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'through its handle',
+      ({ sheet }: ReturnType<typeof setUp>) => act(() => sheet.current?.close()),
+    ],
+    ['when pulled down', () => fireEvent.press(screen.getByLabelText('pullDown'))],
+  ])('reports its close once %s', (_name, close) => {
+    const made = setUp();
+
+    close(made);
+    settleSheets();
+    act(() => made.sheet.current?.close());
+    settleSheets();
+
+    expect(made.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports nothing when it is removed while open', () => {
+    const { onClose, view } = setUp();
+    view.unmount();
+    settleSheets();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,40 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { User } from '../../../api/types';
+import { getUserShortName } from '../../../utils/userNameUtils';
+import { Avatar } from '../../common/Avatar';
+import { ms } from '../../common/theme';
+import { TouchableView } from '../../common/TouchableView';
+
+/** A press on a host: the host, and whether the sheet closes first. */
+export type MemberPress = (user: User, dismiss: boolean) => void;
+
+export interface EventParticipantsViewProps {
+  participants: readonly User[];
+  onMemberPress: MemberPress;
+}
+
+/** The hosts' avatars in a row that scrolls sideways. */
+export const EventParticipantsView = ({
+  participants,
+  onMemberPress,
+}: EventParticipantsViewProps) => (
+  <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    {participants.map(participant => (
+      <TouchableView
+        key={participant.id}
+        accessibilityLabel="eventParticipant"
+        onPress={() => onMemberPress(participant, false)}>
+        <Avatar
+          avatar={participant.avatar}
+          shortName={getUserShortName(participant)}
+          size={ms(32)}
+        />
+      </TouchableView>
+    ))}
+  </ScrollView>
+);
+
+const styles = StyleSheet.create({
+  row: { gap: ms(8), paddingVertical: ms(12) },
+});

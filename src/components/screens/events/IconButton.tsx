@@ -1,0 +1,40 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { VectorIcon, type VectorIconName } from '../../common/icons';
+import { useTheme } from '../../common/theme';
+import { TouchableView } from '../../common/TouchableView';
+
+export interface IconButtonProps {
+  onPress: () => void;
+  icon: VectorIconName;
+  /** `bodyText` when not given. */
+  tint?: string;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  shouldVibrateOnClick?: boolean;
+}
+
+/** A pressable named icon, centred in its box. */
+export const IconButton = ({
+  onPress,
+  icon,
+  tint,
+  style,
+  accessibilityLabel,
+  shouldVibrateOnClick,
+}: IconButtonProps) => {
+  const { colors } = useTheme();
+  return (
+    <TouchableView
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      shouldVibrateOnClick={shouldVibrateOnClick}
+      style={[styles.centred, style]}>
+      <VectorIcon name={icon} tint={tint ?? colors.bodyText} />
+    </TouchableView>
+  );
+};
+
+const styles = StyleSheet.create({
+  centred: { justifyContent: 'center', alignItems: 'center' },
+});

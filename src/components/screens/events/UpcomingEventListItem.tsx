@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScheduledEvent } from '../../../api/types';
+import { AppText } from '../../common/AppText';
+import { MarkdownLinkText } from '../../common/markdown';
+import { Row } from '../../common/Row';
+import { commonStyles, ms, useTheme } from '../../common/theme';
+import { TouchableView } from '../../common/TouchableView';
+import { InterestsListView } from '../mainFeed/InterestsListView';
+import { EventDateText } from './EventDateText';
+import { EventEditButton } from './EventEditButton';
+import { EventParticipantsView, type MemberPress } from './EventParticipantsView';
+import { EventSubscribeButton } from './EventSubscribeButton';
+
+export interface UpcomingEventListItemProps {
+  event: ScheduledEvent;
+  /** Makes the whole card pressable. */
+  onPress?: (event: ScheduledEvent) => void;
+  onMemberPress: MemberPress;
+}
+
+/** The event card of the event dialog and of the upcoming events list. */
+export const UpcomingEventListItem = ({
+  event,
+  onPress,
+  onMemberPress,
+}: UpcomingEventListItemProps) => {
+  const { colors } = useTheme();
+  const content: ReactNode = (
+    <>
+      <Row style={styles.dateRow}>
+        <EventDateText time={event.date} style={styles.date} />
+        <EventSubscribeButton event={event} />
+        <EventEditButton event={event} />
+      </Row>
+      <AppText
+        accessibilityLabel="upcomingEvent"
+        numberOfLines={2}
+        style={[styles.title, { color: colors.bodyText }]}>
+        {event.title}
+      </AppText>
+      <EventParticipantsView participants={event.participants} onMemberPress={onMemberPress} />
+      <MarkdownLinkText linkStyle={commonStyles.link}>
+        <AppText selectable style={[styles.description, { color: colors.bodyText }]}>
+          {event.description}
+        </AppText>
+      </MarkdownLinkText>
+      <InterestsListView interests={event.interests} style={styles.interests} />
+      <View style={[styles.separator, { backgroundColor: colors.separator }]} />
+    </>
+  );
+  if (!onPress) {
+    return <View style={styles.card}>{content}</View>;
+  }
+  return (
+    <TouchableView
+      accessibilityLabel="UpcomingEventListItem"
+      accessibilityHint="Event Card"
+      onPress={() => onPress(event)}
+      style={styles.card}>
+      {content}
+    </TouchableView>
+  );
+};
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: ms(16), paddingTop: ms(16) },
+  dateRow: { alignItems: 'center' },
+  date: { flex: 1, fontSize: ms(13) },
+  title: { fontWeight: 'bold', fontSize: ms(20), marginTop: ms(8) },
+  description: { fontSize: ms(15), lineHeight: ms(20) },
+  interests: { marginTop: ms(12) },
+  separator: { height: StyleSheet.hairlineWidth, marginTop: ms(16) },
+});

@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Interest } from '../../../api/types';
+import { toastHelper } from '../../common/toast/toastHelper';
+import { InterestsContext, InterestsStore } from '../../../stores/InterestsStore';
+import { InterestItem, type InterestItemProps } from './InterestItem';
+import { settle } from '../../../../test/async';
+
+const jazz: Interest = { id: 1, name: 'Jazz' };
+const others = [2, 3, 4, 5, 6].map(id => ({ id, name: `i${id}` }));
+
+function renderChip(props: Partial<InterestItemProps> = {}, selected: Interest[] = []) {
+  const store = new InterestsStore({ fetchInterests: jest.fn(), updateProfile: jest.fn() });
+  store.addSelected(selected);
+  render(
+    <InterestsContext.Provider value={store}>
+      <InterestItem interest={jazz} {...props} />
+    </InterestsContext.Provider>,
+  );
+  return store;
+}
+
+const chip = () => screen.getByLabelText('interestItem');
+const isShownSelected = () => chip().props.accessibilityState?.selected;
+
+describe('InterestItem', () => {
+  it.each([
+    ['in the app-wide selection', {}, [jazz], true],
+    ['outside the app-wide selection', {}, [], false],
+    ['marked selected by its caller', { isSelected: true }, [], true],
+    ['marked unselected by its caller', { isSelected: false }, [jazz], false],
+  ])('shows an interest %s as it is', (_name, props, selected, expected) => {
+    renderChip(props, selected);
+    expect(isShownSelected()).toBe(expected);
+  });
+
+  it('toggles the app-wide selection when pressed', async () => {
+    const store = renderChip();
+
+    fireEvent.press(chip());
+    await settle();
+
+    expect([...store.selected.keys()]).toEqual([1]);
+    expect(isShownSelected()).toBe(true);
+  });
+
+  it('shows the limit banner instead of selecting past the limit', async () => {
+    const banner = jest.spyOn(toastHelper, 'interestsLimit').mockImplementation(() => {});
+    const store = renderChip({}, others);
+
+    fireEvent.press(chip());
+    await settle();
+
+    expect(store.selected.has(1)).toBe(false);
+    expect(banner).toHaveBeenCalledTimes(1);
+    banner.mockRestore();
+  });
+
+  it('hands the press to its caller instead when asked to', async () => {
+    const onToggle = jest.fn();
+    const store = renderChip({ onToggle });
+
+    fireEvent.press(chip());
+    await settle();
+
+    expect(onToggle).toHaveBeenCalledWith(jazz);
+    expect(store.selected.size).toBe(0);
+  });
+
+  it('takes no press when not selectable', () => {
+    const onToggle = jest.fn();
+    renderChip({ onToggle, isSelectable: false });
+
+    fireEvent.press(chip());
+
+    expect(onToggle).not.toHaveBeenCalled();
+  });
+});

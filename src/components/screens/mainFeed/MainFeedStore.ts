@@ -1,0 +1,141 @@
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+
+import { api as defaultApi, type Api } from '../../../api/api';
+import type { DraftType, FeedRoom, ServerId, StartRoomResult } from '../../../api/types';
+import { hideLoading } from '../../../services/appEventEmitter';
+import { toastHelper } from '../../common/toast/toastHelper';
+import type { ListErrorNotices } from '../../../stores/PagedListStore';
+
+export type MainFeedApi = Pick<Api, 'fetchMainFeed' | 'getAvailableRoomDrafts' | 'startRoom'>;
+
+/** The room the start-room modal hands back to the home screen. */
+export interface CreateEventDraft {
+  type: DraftType;
+  /** As typed, untrimmed; empty when none was given. */
+  roomName: string;
+  isPrivate?: boolean;
+  eventId?: ServerId;
+  userId?: ServerId;
+  languageId?: ServerId;
+}
+
+const withParticipants = (rooms: readonly FeedRoom[]): FeedRoom[] =>
+  rooms.filter(room => (room.participants?.length ?? 0) > 0);
+
+/** The home screen's rooms that are live now; made per mounted home screen. */
+export class MainFeedStore {
+  feed: FeedRoom[] = [];
+  isFirstLoading = true;
+  isLoading = false;
+  isEventLoadingMore = false;
+  eventsLastValue: string | undefined = undefined;
+  /** Set by a failed next page; paging stays off for the life of the store, refreshes included. */
+  isReachedEnd = false;
+
+  // The newest first page wins; moves on with every first-page request and answer, so a next page
+  // asked for before them belongs to a feed that has since been replaced.
+  private feedGeneration = 0;
+  private latestFetch = 0;
+
+  constructor(
+    private readonly api: MainFeedApi = defaultApi,
+    private readonly notices: ListErrorNotices = toastHelper,
+  ) {
+    makeAutoObservable<MainFeedStore, 'api' | 'notices' | 'feedGeneration' | 'latestFetch'>(
+      this,
+      {
+        // Rooms are replaced or appended, never changed in place: the cards compare them by identity.
+        feed: observableShallow,
+        eventsLastValue: false,
+        isReachedEnd: false,
+        api: false,
+        notices: false,
+        feedGeneration: false,
+        latestFetch: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** A failed first page leaves the feed empty, without a message. */
+  async fetch(): Promise<void> {
+    this.isLoading = true;
+    this.latestFetch += 1;
+    this.feedGeneration += 1;
+    const ticket = this.latestFetch;
+    const result = await this.api.fetchMainFeed();
+    if (ticket !== this.latestFetch) {
+      return;
+    }
+    runInAction(() => {
+      this.feedGeneration += 1;
+      this.isFirstLoading = false;
+      const page = result.error === undefined ? result.data : undefined;
+      this.feed = withParticipants(page?.items ?? []);
+      this.eventsLastValue = page?.lastValue ?? undefined;
+      this.isLoading = false;
+    });
+  }
+
+  async fetchEventsMore(): Promise<void> {
+    const cursor = this.eventsLastValue;
+    if (!cursor || this.isReachedEnd || this.isEventLoadingMore) {
+      return;
+    }
+    this.isEventLoadingMore = true;
+    const generation = this.feedGeneration;
+    const result = await this.api.fetchMainFeed(cursor);
+    runInAction(() => {
+      this.isEventLoadingMore = false;
+      if (generation !== this.feedGeneration) {
+        return;
+      }
+      if (result.error !== undefined) {
+        this.eventsLastValue = undefined;
+        this.isReachedEnd = true;
+        this.notices.error(result.error);
+        return;
+      }
+      this.appendRooms(withParticipants(result.data.items));
+      this.eventsLastValue = result.data.lastValue ?? undefined;
+    });
+  }
+
+  /** The list is keyed by password: a room a later page sends again is not shown twice. */
+  private appendRooms(rooms: readonly FeedRoom[]): void {
+    const shown = new Set(this.feed.map(room => room.roomPass));
+    rooms.forEach(room => {
+      if (!shown.has(room.roomPass)) {
+        shown.add(room.roomPass);
+        this.feed.push(room);
+      }
+    });
+  }
+
+  /** Starts a room from the server's draft of the requested kind; the overlay is down on success. */
+  async startNewRoom(draft: CreateEventDraft): Promise<StartRoomResult | undefined> {
+    const drafts = await this.api.getAvailableRoomDrafts();
+    if (drafts.error !== undefined) {
+      this.notices.error(drafts.error);
+      return undefined;
+    }
+    const roomDraft = drafts.data.find(offered => offered.type === draft.type);
+    if (!roomDraft) {
+      return undefined;
+    }
+    const started = await this.api.startRoom(
+      roomDraft.id,
+      draft.roomName.trim(),
+      draft.isPrivate === true,
+      draft.eventId,
+      draft.userId,
+      draft.languageId,
+    );
+    if (started.error !== undefined) {
+      this.notices.error(started.error);
+      return undefined;
+    }
+    hideLoading();
+    return started.data;
+  }
+}

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Interest } from '../../../../api/types';
+import { PureRasterIcon } from '../../../common/icons';
+import { ms } from '../../../common/theme';
+import { InterestsListView } from '../InterestsListView';
+
+const FADE_WIDTH = ms(16);
+
+/** The event's chips, scrolling under a fade at each end of the card; it keeps its height when empty. */
+export const EventInterestsStrip = ({ interests }: { interests: readonly Interest[] }) => (
+  <View style={styles.strip}>
+    <InterestsListView
+      interests={interests}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+    />
+    <PureRasterIcon type="icCalendarInterestsGradient" style={[styles.fade, styles.start]} />
+    <PureRasterIcon type="icCalendarInterestsGradient" style={[styles.fade, styles.end]} />
+  </View>
+);
+
+const styles = StyleSheet.create({
+  // Out over the card's inner margin on both sides; what lies beyond is clipped.
+  strip: { height: ms(32), marginHorizontal: -ms(16), overflow: 'hidden' },
+  list: { marginStart: 0 },
+  content: { paddingEnd: ms(16) },
+  fade: { position: 'absolute', top: 0, bottom: 0, width: FADE_WIDTH },
+  start: { start: 0 },
+  end: { end: 0, transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,68 @@
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import type { ScheduledEvent } from '../../../../api/types';
+import { AppText } from '../../../common/AppText';
+import { Spacer } from '../../../common/layout';
+import { Row } from '../../../common/Row';
+import { maxWidth, ms, useTheme } from '../../../common/theme';
+import { TouchableView } from '../../../common/TouchableView';
+import { EventDateText } from '../../events/EventDateText';
+import { EventEditButton } from '../../events/EventEditButton';
+import { EventSubscribeButton } from '../../events/EventSubscribeButton';
+import { CalendarEventSpeakersView } from './CalendarEventSpeakersView';
+import { CALENDAR_EVENT_HEIGHT } from './calendarLayout';
+import { EventInterestsStrip } from './EventInterestsStrip';
+
+const SHOWN_HOSTS = 3;
+
+export interface MainFeedCalendarItemProps {
+  model: ScheduledEvent;
+  onPress: (event: ScheduledEvent) => void;
+}
+
+/**
+ * One event's page. Only the title and hosts open the event; the date line and the chips do not.
+ * The reminder flag is read by the bell alone, so a change of it redraws the bell, not the card.
+ */
+export const MainFeedCalendarItem = observer(({ model, onPress }: MainFeedCalendarItemProps) => {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.page}>
+      <View style={[styles.card, { backgroundColor: colors.floatingBackground }]}>
+        <Row style={styles.dateRow}>
+          <EventDateText time={model.date} style={styles.date} />
+          <EventSubscribeButton event={model} />
+          <EventEditButton event={model} />
+        </Row>
+        <TouchableView accessibilityLabel="calendarEventOpener" onPress={() => onPress(model)}>
+          {model.title ? (
+            <AppText
+              accessibilityLabel="feedCalendarItem"
+              numberOfLines={2}
+              style={[styles.title, { color: colors.bodyText }]}>
+              {model.title}
+            </AppText>
+          ) : null}
+          <CalendarEventSpeakersView speakers={model.participants.slice(0, SHOWN_HOSTS)} />
+        </TouchableView>
+        <Spacer />
+        <EventInterestsStrip interests={model.interests} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { width: maxWidth(), height: CALENDAR_EVENT_HEIGHT },
+  card: {
+    flex: 1,
+    marginHorizontal: ms(16),
+    borderRadius: ms(12),
+    padding: ms(16),
+    overflow: 'hidden',
+  },
+  dateRow: { alignItems: 'center' },
+  date: { flex: 1, fontSize: ms(13) },
+  title: { fontWeight: 'bold', fontSize: ms(24) },
+});

@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import type { User } from '../../../../api/types';
+import { Row } from '../../../common/Row';
+import { SpeakerAvatar } from './SpeakerAvatar';
+
+export { speakerInitialSize, speakerMargin, speakerStyles } from './speakerSizes';
+
+/** Every speaker's avatar in list order, each overlapping the one before. */
+export const FeedItemSpeakerAvatars = ({ speakers }: { speakers: readonly User[] }) => (
+  <Row style={styles.row}>
+    {speakers.map((speaker, index) => (
+      <SpeakerAvatar key={speaker.id} user={speaker} count={speakers.length} index={index} />
+    ))}
+  </Row>
+);
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'flex-end' },
+});

@@ -1,0 +1,44 @@
+import { useEffect, useRef } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import { appEventEmitter, hideLoading, showLoading } from '../../../services/appEventEmitter';
+import { logJS } from '../../../services/logging';
+import type { CreateEventDraft, MainFeedStore } from './MainFeedStore';
+
+/** The home route's parameters that concern starting a room. */
+export type HomeRouteParams = { createEventDraft?: CreateEventDraft } | undefined;
+
+/**
+ * Starts one room for each new `createEventDraft` the start-room modal hands back to the home route,
+ * and opens it; renders that leave the parameter as it was start nothing.
+ */
+export function useCreateNewRoom(store: MainFeedStore): void {
+  const route = useRoute<RouteProp<Record<string, HomeRouteParams>>>();
+  const draft = route.params?.createEventDraft;
+  const mounted = useRef(true);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (!draft) {
+      return;
+    }
+    showLoading();
+    store.startNewRoom(draft).then(result => {
+      if (!result) {
+        hideLoading();
+        return;
+      }
+      // The room overlay that opens rooms lives on the home screen.
+      if (mounted.current) {
+        logJS('🧭 Navigate to room', result.roomId);
+        appEventEmitter.trigger('openRoom', result.roomId, result.roomPass);
+      }
+    });
+  }, [draft, store]);
+}

@@ -1,0 +1,54 @@
+// Records of the home feed and the calendar as the server sends them, for the feed's tests.
+import type { PagedResponse } from '../src/api/ApiResult';
+import type { FeedRoom, ScheduledEvent, User } from '../src/api/types';
+
+export function user(id: string, fields: Partial<User> = {}): User {
+  return { id, name: `Name${id}`, surname: `Surname${id}`, ...fields };
+}
+
+/** Users without pictures, so their initials show: "A1", "A2", … */
+export const people = (count: number, prefix = 'u'): User[] =>
+  Array.from({ length: count }, (_, index) =>
+    user(`${prefix}${index + 1}`, { name: 'A', surname: String(index + 1) }),
+  );
+
+export function feedRoom(fields: Partial<FeedRoom> = {}): FeedRoom {
+  return {
+    roomId: 'room-1',
+    roomPass: 'pass-1',
+    draftType: 'public',
+    isPrivate: false,
+    withSpeakers: true,
+    title: 'Morning jam',
+    speakers: [user('s1')],
+    listeners: [],
+    speaking: 1,
+    online: 5,
+    interests: [],
+    isCoHost: false,
+    participants: [{}],
+    ...fields,
+  };
+}
+
+export function scheduledEvent(id: string, fields: Partial<ScheduledEvent> = {}): ScheduledEvent {
+  return {
+    id,
+    title: `Event ${id}`,
+    description: 'About [us](https://example.org)',
+    date: 1614971100,
+    state: 'scheduled',
+    isOwned: false,
+    isSubscribed: false,
+    participants: [user(`owner-${id}`, { isOwner: true, displayName: `Owner ${id}` })],
+    interests: [],
+    ...fields,
+  };
+}
+
+export const events = (count: number, fields: Partial<ScheduledEvent> = {}): ScheduledEvent[] =>
+  Array.from({ length: count }, (_, index) => scheduledEvent(`e${index + 1}`, fields));
+
+export const page = <T>(items: T[], lastValue?: string | null): { data: PagedResponse<T> } => ({
+  data: { items, lastValue },
+});
