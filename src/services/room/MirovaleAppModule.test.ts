@@ -152,6 +152,9 @@ describe('websocketsConnect', () => {
   });
 });
 
+// One media connect's arguments, as the engine takes them.
+const MEDIA_ARGS = ['https://media', 'tok', true, 320, 240, 24, false, false] as const;
+
 describe('answers that land after destroy', () => {
   it.each([
     [true, 1],
@@ -161,16 +164,7 @@ describe('answers that land after destroy', () => {
     const media = deferred<boolean>();
     engine.mediaConnectAnswer = media.promise;
 
-    const connecting = bridge.connectToWebrtc(
-      'https://media',
-      'tok',
-      true,
-      320,
-      240,
-      24,
-      false,
-      false,
-    );
+    const connecting = bridge.connectToWebrtc(...MEDIA_ARGS);
     await bridge.destroy();
     media.resolve(up);
 
@@ -236,21 +230,10 @@ describe('pass-through calls', () => {
     engine.mediaConnectAnswer = false;
     engine.adminIds = ['3', '9'];
 
-    await expect(
-      bridge.connectToWebrtc('https://media', 'tok', true, 320, 240, 24, false, false),
-    ).resolves.toBe(false);
+    await expect(bridge.connectToWebrtc(...MEDIA_ARGS)).resolves.toBe(false);
     await expect(bridge.admins()).resolves.toBe('["3","9"]');
 
-    expect(engine.connectToWebrtc).toHaveBeenCalledWith(
-      'https://media',
-      'tok',
-      true,
-      320,
-      240,
-      24,
-      false,
-      false,
-    );
+    expect(engine.connectToWebrtc).toHaveBeenCalledWith(...MEDIA_ARGS);
     expect(fakes.logger.lines).toContain('AppModule connectToWebrtc ');
   });
 });

@@ -31,6 +31,20 @@ beforeEach(() => {
 const roomParams = { room: 'r1', pswd: 'p1' };
 const goToRoomActions = () => ({ onHide: tracked.onHide, goToRoom: tracked.goToRoom });
 
+const askInvite = () => (
+  <AskInviteToast onHide={tracked.onHide} title="T" body="B" phone="+100" invite={tracked.invite} />
+);
+
+const raisedHand = (type: 'request' | 'invite', id = 'u1') => (
+  <RaisedHandToast
+    id={id}
+    name="Ann"
+    type={type}
+    roomManager={tracked.roomManager}
+    onHide={tracked.onHide}
+  />
+);
+
 describe('action toasts', () => {
   it.each<[string, () => ReactElement, string, string[]]>([
     [
@@ -65,115 +79,31 @@ describe('action toasts', () => {
       'Cancel',
       ['hide'],
     ],
-    [
-      'AskInviteToast "Let them in!"',
-      () => (
-        <AskInviteToast
-          onHide={tracked.onHide}
-          title="T"
-          body="B"
-          phone="+100"
-          invite={tracked.invite}
-        />
-      ),
-      'Let them in!',
-      ['invite +100 true', 'hide'],
-    ],
-    [
-      'AskInviteToast "Ignore"',
-      () => (
-        <AskInviteToast
-          onHide={tracked.onHide}
-          title="T"
-          body="B"
-          phone="+100"
-          invite={tracked.invite}
-        />
-      ),
-      'Ignore',
-      ['hide'],
-    ],
+    ['AskInviteToast "Let them in!"', askInvite, 'Let them in!', ['invite +100 true', 'hide']],
+    ['AskInviteToast "Ignore"', askInvite, 'Ignore', ['hide']],
     [
       'RaisedHandToast request "Invite as speaker"',
-      () => (
-        <RaisedHandToast
-          id="u1"
-          name="Ann"
-          type="request"
-          roomManager={tracked.roomManager}
-          onHide={tracked.onHide}
-        />
-      ),
+      () => raisedHand('request'),
       'Invite as speaker',
       ['callToStage u1', 'hide'],
     ],
-    [
-      'RaisedHandToast request "Skip"',
-      () => (
-        <RaisedHandToast
-          id="u1"
-          name="Ann"
-          type="request"
-          roomManager={tracked.roomManager}
-          onHide={tracked.onHide}
-        />
-      ),
-      'Skip',
-      ['hide'],
-    ],
+    ['RaisedHandToast request "Skip"', () => raisedHand('request'), 'Skip', ['hide']],
     [
       'RaisedHandToast invite "Join the stage"',
-      () => (
-        <RaisedHandToast
-          id="u1"
-          name="Ann"
-          type="invite"
-          roomManager={tracked.roomManager}
-          onHide={tracked.onHide}
-        />
-      ),
+      () => raisedHand('invite'),
       'Join the stage',
       ['moveToStage u1', 'hide'],
     ],
-    [
-      'RaisedHandToast invite "Skip"',
-      () => (
-        <RaisedHandToast
-          id="u1"
-          name="Ann"
-          type="invite"
-          roomManager={tracked.roomManager}
-          onHide={tracked.onHide}
-        />
-      ),
-      'Skip',
-      ['hide'],
-    ],
+    ['RaisedHandToast invite "Skip"', () => raisedHand('invite'), 'Skip', ['hide']],
     [
       'RaisedHandToast request without a user id',
-      () => (
-        <RaisedHandToast
-          id=""
-          name="Ann"
-          type="request"
-          roomManager={tracked.roomManager}
-          onHide={tracked.onHide}
-        />
-      ),
+      () => raisedHand('request', ''),
       'Invite as speaker',
       ['hide'],
     ],
     [
       'RaisedHandToast invite without a user id',
-      () => (
-        <RaisedHandToast
-          id=""
-          name="Ann"
-          type="invite"
-          roomManager={tracked.roomManager}
-          onHide={tracked.onHide}
-        />
-      ),
+      () => raisedHand('invite', ''),
       'Join the stage',
       ['hide'],
     ],
