@@ -1,4 +1,4 @@
-import { appEventEmitter } from '../services/eventBus';
+import { sendUnAuthorized } from '../services/eventBus';
 import { logError, logJS, maskSecret } from '../services/logging';
 import { checkNetwork, type NetworkWatcher } from '../services/native/CheckNetwork';
 import {
@@ -43,12 +43,6 @@ const EMPTY_RESPONSE = Object.freeze(apiFailure('emptyResponse', 'badAnswer'));
 
 /** The native call failed, or its answer could not be read. */
 export const UNREADABLE_ANSWER = Object.freeze(apiFailure('unknownError', 'badAnswer', -1));
-
-/** A refused session signs the user out: the loading overlay goes down first. */
-function announceSignOut(): void {
-  appEventEmitter.trigger('loading', false);
-  appEventEmitter.trigger('onUnAuthorized');
-}
 
 /** Fields of the native answer; anything may be missing or of the wrong type. */
 interface DecodedAnswer {
@@ -198,7 +192,7 @@ export class HttpClient {
       return UNREADABLE_ANSWER;
     }
     if (error === UNAUTHORIZED_ERROR) {
-      announceSignOut();
+      sendUnAuthorized();
     } else {
       logJS(
         'HttpClient.error',

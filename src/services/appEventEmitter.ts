@@ -7,7 +7,6 @@ export {
   showLoading,
   hideLoading,
   sendAuthorized,
-  sendUnAuthorized,
   updateUserAvatar,
   goToClub,
   goToRoom,

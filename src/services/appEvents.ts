@@ -24,11 +24,6 @@ export function sendAuthorized(): void {
   appEventEmitter.trigger('onAuthorized');
 }
 
-export function sendUnAuthorized(): void {
-  hideLoading();
-  appEventEmitter.trigger('onUnAuthorized');
-}
-
 export function updateUserAvatar(): void {
   appEventEmitter.trigger('updateUserAvatar');
 }

@@ -117,3 +117,12 @@ export class AppEventEmitter {
 }
 
 export const appEventEmitter = new AppEventEmitter();
+
+/**
+ * The session is over: the loading overlay goes down, then the app signs out. Here rather than
+ * with the other helpers because the REST client raises it and may import only this module.
+ */
+export function sendUnAuthorized(): void {
+  appEventEmitter.trigger('loading', false);
+  appEventEmitter.trigger('onUnAuthorized');
+}

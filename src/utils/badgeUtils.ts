@@ -15,8 +15,9 @@ const ROLE_BADGE_ICONS: Record<KnownBadge, RoleBadgeIcon> = {
   new: 'icNewbieTag',
 };
 
-const isKnownBadge = (badge: string): badge is KnownBadge =>
-  (BADGE_PRIORITY as readonly string[]).includes(badge);
+/** A badge this build can show; the server may send newer ones. */
+export const isKnownBadge = (badge: unknown): badge is KnownBadge =>
+  BADGE_PRIORITY.some(known => known === badge);
 
 const priorityBadge = (badges: readonly string[]): string | undefined =>
   badges.length === 1

@@ -1,4 +1,5 @@
 import { logJS } from '../../../../services/logging';
+import { isKnownBadge } from '../../../../utils/badgeUtils';
 import {
   isAbsent,
   isFlag,
@@ -10,7 +11,6 @@ import {
   isRecord,
   isText,
 } from '../../../../utils/decode';
-import type { UserBadge } from '../../../../api/types';
 import {
   EmojiType,
   type ParticipantMode,
@@ -54,10 +54,8 @@ export type UndecodedMessage = { type: 'unknown' } | { type: 'malformed' };
 type Payload = Record<string, unknown>;
 
 const MODES: Record<ParticipantMode, true> = { room: true, popup: true };
-const USER_BADGES: Record<UserBadge, true> = { speaker: true, team: true, press: true, new: true };
 
 const isMode = isKeyOf(MODES);
-const isBadge = isKeyOf(USER_BADGES);
 const isEmojiType = isKeyOf(EmojiType);
 
 type ParticipantFlag =
@@ -89,7 +87,7 @@ function readParticipant(entry: unknown): ReadEntry | undefined {
     surname: read(entry.surname, isText, ''),
     avatar: read(entry.avatar, isOptionalText, undefined) ?? undefined,
     // Badges newer than this build are left out: nothing here could show them.
-    badges: read(entry.badges, isList, []).filter(isBadge),
+    badges: read(entry.badges, isList, []).filter(isKnownBadge),
     size: read(entry.size, isNumber, 0),
     isLocal: flag('isLocal'),
     isAdmin: flag('isAdmin'),
