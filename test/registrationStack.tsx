@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
@@ -88,3 +88,9 @@ export function renderRegistrationStack(
 
 /** Lets every answer of the fakes reach the screens; timers do not move. */
 export const answer = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+/** Whether the step's "Next" button takes presses now. */
+export const isNextEnabled = () =>
+  !screen.getByLabelText('nextButton').props.accessibilityState?.disabled;
+
+export const pressNext = () => fireEvent.press(screen.getByLabelText('nextButton'));

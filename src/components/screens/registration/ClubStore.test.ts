@@ -1,4 +1,4 @@
-import { deferred, flush } from '../../../../test/async';
+import { deferred, flush, overlayRecorder } from '../../../../test/async';
 import { fakes } from '../../../../test/native';
 import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
 import { api } from '../../../api/api';
@@ -19,7 +19,7 @@ const club = (id: string, title = `Club ${id}`): Club => ({
 
 function makeStore(account?: Account) {
   const toast = { error: jest.fn() };
-  const overlay = { showLoading: jest.fn(), hideLoading: jest.fn() };
+  const overlay = overlayRecorder();
   const store = new ClubStore({ api, hasAccount: () => account !== undefined, toast, overlay });
   return { store, toast, overlay };
 }

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +12,7 @@ import { analytics } from '../../../services/analytics';
 import { isText } from '../../../utils/decode';
 import { CODE_LENGTH, EnterPhoneCodeStore } from './EnterPhoneCodeStore';
 import { ResendCodeButton } from './ResendCodeButton';
+import { useOpenEvent } from './useOpenEvent';
 import { useLeave, useRegistrationParams } from './useRegistrationNavigation';
 
 /** The SMS code step: the fourth digit (or the done key) logs in with the number and the code. */
@@ -22,10 +22,7 @@ export const EnterPhoneCodeScreen = observer(() => {
   const phone = isText(phoneNumber) ? phoneNumber : '';
   const leave = useLeave();
   const store = useViewModel(() => new EnterPhoneCodeStore(phone, initialLink, leave));
-
-  useEffect(() => {
-    analytics.sendEvent('confirm_code_screen_open');
-  }, []);
+  useOpenEvent('confirm_code_screen_open');
 
   return (
     <WizardLayout>

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakes } from '../../../../test/native';
-import { answer, renderRegistrationStack } from '../../../../test/registrationStack';
+import {
+  answer,
+  isNextEnabled,
+  pressNext,
+  renderRegistrationStack,
+} from '../../../../test/registrationStack';
 import type { PhoneNumberFormats } from '../../../api/types';
 import { analytics } from '../../../services/analytics';
 import { toastHelper } from '../../common/toast/toastHelper';
@@ -42,7 +47,6 @@ const formatsDetecting = (detectRegionCode?: string): PhoneNumberFormats => ({
 
 const digits = (count: number) => '7'.repeat(count);
 const phoneInput = () => screen.getByLabelText('phoneInput');
-const isNextEnabled = () => !screen.getByLabelText('nextButton').props.accessibilityState?.disabled;
 const selectorText = () => screen.getByLabelText('countryCodeSelector');
 
 /** Which lengths typed one after another leave Next enabled. */
@@ -92,7 +96,7 @@ describe('EnterPhoneScreen lengths by region', () => {
 
     http.reply('POST', '/v1/sms/verification', { data: null });
     fireEvent.changeText(phoneInput(), '7400123456');
-    fireEvent.press(screen.getByLabelText('nextButton'));
+    pressNext();
     await answer();
 
     expect(routes().at(-1)).toEqual({
@@ -118,7 +122,7 @@ describe('EnterPhoneScreen formats', () => {
   it('a failed load leaves nothing to type, shows no banner, and the next visit loads again', async () => {
     http.reply('GET', FORMATS_PATH, { error: 'networkUnAvailable', code: 503 });
     const { goBack } = renderRegistrationStack('SuccessEnterCodeScreen');
-    fireEvent.press(screen.getByLabelText('nextButton'));
+    pressNext();
     await answer();
 
     expect(phoneInput().props.maxLength).toBe(-1);
@@ -128,7 +132,7 @@ describe('EnterPhoneScreen formats', () => {
 
     goBack();
     http.reply('GET', FORMATS_PATH, { data: formatsDetecting('GB') });
-    fireEvent.press(screen.getByLabelText('nextButton'));
+    pressNext();
     await answer();
 
     expect(http.requestsTo('GET', FORMATS_PATH)).toHaveLength(2);
@@ -138,12 +142,12 @@ describe('EnterPhoneScreen formats', () => {
   it('once loaded, a later visit keeps the chosen region and asks no more', async () => {
     http.reply('GET', FORMATS_PATH, { data: formatsDetecting('GB') });
     const { goBack, phoneFormats } = renderRegistrationStack('SuccessEnterCodeScreen');
-    fireEvent.press(screen.getByLabelText('nextButton'));
+    pressNext();
     await answer();
     act(() => phoneFormats.selectCode('DE'));
 
     goBack();
-    fireEvent.press(screen.getByLabelText('nextButton'));
+    pressNext();
     await answer();
 
     expect(http.requestsTo('GET', FORMATS_PATH)).toHaveLength(1);
@@ -194,7 +198,7 @@ describe('choosing a region', () => {
     await answer();
 
     expect(isNextEnabled()).toBe(false);
-    fireEvent.press(screen.getByLabelText('nextButton'));
+    pressNext();
     expect(routes().map(({ name }) => name)).toEqual(['EnterPhoneScreen']);
   });
 });

@@ -14,6 +14,7 @@ import { isText } from '../../../utils/decode';
 import { CountryCodeSelector } from './CountryCodeSelector';
 import { EnterPhoneStore } from './EnterPhoneStore';
 import { nextRegistrationStep } from './registrationFlow';
+import { useOpenEvent } from './useOpenEvent';
 import { useLeave, useRegistrationParams } from './useRegistrationNavigation';
 import { WizardNextButton } from './WizardNextButton';
 
@@ -30,8 +31,9 @@ export const EnterPhoneScreen = observer(() => {
   const leave = useLeave();
   const { initialLink, selected } = params;
 
+  useOpenEvent('phone_screen_open');
+
   useEffect(() => {
-    analytics.sendEvent('phone_screen_open');
     void formats.fetch();
   }, [formats]);
 

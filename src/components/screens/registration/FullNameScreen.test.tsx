@@ -4,7 +4,12 @@ import { deferred } from '../../../../test/async';
 import { bugsnagMock } from '../../../../test/mocks/bugsnag';
 import { fakes } from '../../../../test/native';
 import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
-import { answer, renderRegistrationStack } from '../../../../test/registrationStack';
+import {
+  answer,
+  isNextEnabled,
+  pressNext,
+  renderRegistrationStack,
+} from '../../../../test/registrationStack';
 import type { Account } from '../../../api/types';
 import { analytics } from '../../../services/analytics';
 import { storage } from '../../../services/storage';
@@ -18,8 +23,6 @@ const stored: Account = { id: 7, state: 'not_invited', name: 'Anna', surname: 'S
 
 const nameInput = () => screen.getByLabelText('nameInput');
 const surnameInput = () => screen.getByLabelText('surnameInput');
-const isNextEnabled = () => !screen.getByLabelText('nextButton').props.accessibilityState?.disabled;
-const pressNext = () => fireEvent.press(screen.getByLabelText('nextButton'));
 const sentBodies = () => http.requestsTo('PATCH', ACCOUNT_PATH).map(({ body }) => JSON.parse(body));
 
 async function openNameStep(account: Account | null = stored) {

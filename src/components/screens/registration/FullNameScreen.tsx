@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +11,7 @@ import { colors, commonStyles, ms } from '../../common/theme';
 import { useViewModel } from '../../common/useViewModel';
 import { analytics } from '../../../services/analytics';
 import { FullNameStore } from './FullNameStore';
+import { useOpenEvent } from './useOpenEvent';
 import { useLeave, useRegistrationParams } from './useRegistrationNavigation';
 import { useRemovalEvent } from './useRemovalEvent';
 import { WizardNextButton } from './WizardNextButton';
@@ -23,10 +24,7 @@ export const FullNameScreen = observer(() => {
   const store = useViewModel(() => new FullNameStore(initialLink, leave));
   const surnameRef = useRef<TextInput>(null);
   useRemovalEvent('name_back_click');
-
-  useEffect(() => {
-    analytics.sendEvent('name_screen_open');
-  }, []);
+  useOpenEvent('name_screen_open');
 
   return (
     <WizardLayout>

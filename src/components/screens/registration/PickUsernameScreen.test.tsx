@@ -4,7 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred } from '../../../../test/async';
 import { fakes } from '../../../../test/native';
 import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
-import { answer, renderRegistrationStack } from '../../../../test/registrationStack';
+import {
+  answer,
+  isNextEnabled,
+  pressNext,
+  renderRegistrationStack,
+} from '../../../../test/registrationStack';
 import type { Account, AccountState } from '../../../api/types';
 import { analytics } from '../../../services/analytics';
 import { storage } from '../../../services/storage';
@@ -18,8 +23,6 @@ const CLUB_LINK = '?clubId=4';
 const account = (state: AccountState, username = 'anna'): Account => ({ id: 7, state, username });
 
 const usernameInput = () => screen.getByLabelText('usernameInput');
-const isNextEnabled = () => !screen.getByLabelText('nextButton').props.accessibilityState?.disabled;
-const pressNext = () => fireEvent.press(screen.getByLabelText('nextButton'));
 const savedNames = () =>
   http.requestsTo('PATCH', ACCOUNT_PATH).map(({ body }) => JSON.parse(body).username);
 const routeNames = (routes: () => Array<{ name: string }>) => routes().map(({ name }) => name);

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +9,7 @@ import { colors, commonStyles, ms } from '../../common/theme';
 import { useViewModel } from '../../common/useViewModel';
 import { analytics } from '../../../services/analytics';
 import { PickUsernameStore } from './PickUsernameStore';
+import { useOpenEvent } from './useOpenEvent';
 import { useLeave, useRegistrationParams } from './useRegistrationNavigation';
 import { useRemovalEvent } from './useRemovalEvent';
 import { WizardNextButton } from './WizardNextButton';
@@ -21,10 +21,7 @@ export const PickUsernameScreen = observer(() => {
   const leave = useLeave();
   const store = useViewModel(() => new PickUsernameStore(initialLink, leave));
   useRemovalEvent('username_back_click');
-
-  useEffect(() => {
-    analytics.sendEvent('username_screen_open');
-  }, []);
+  useOpenEvent('username_screen_open');
 
   return (
     <WizardLayout>

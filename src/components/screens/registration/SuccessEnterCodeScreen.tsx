@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +10,7 @@ import { colors, commonStyles, makeTextStyle, ms } from '../../common/theme';
 import { analytics } from '../../../services/analytics';
 import { fullName, getUserShortName } from '../../../utils/userNameUtils';
 import { nextRegistrationStep } from './registrationFlow';
+import { useOpenEvent } from './useOpenEvent';
 import { useLeave } from './useRegistrationNavigation';
 import { WizardNextButton } from './WizardNextButton';
 
@@ -18,10 +18,7 @@ import { WizardNextButton } from './WizardNextButton';
 export const SuccessEnterCodeScreen = observer(() => {
   const { t } = useTranslation();
   const leave = useLeave();
-
-  useEffect(() => {
-    analytics.sendEvent('welcome_setup_screen_open');
-  }, []);
+  useOpenEvent('welcome_setup_screen_open');
 
   const onNext = () => {
     analytics.sendEvent('welcome_setup_click');

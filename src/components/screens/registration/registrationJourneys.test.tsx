@@ -4,6 +4,7 @@ import DeviceInfo from 'react-native-device-info';
 
 import { AuthorizationStatus, messagingMock } from '../../../../test/mocks/firebaseMessaging';
 import { fakes } from '../../../../test/native';
+import { answer } from '../../../../test/registrationStack';
 import type { Account, PhoneNumberFormats } from '../../../api/types';
 import { App } from '../../../App';
 import { rootNavigationRef } from '../../../services/navigation/navigationHelpers';
@@ -36,9 +37,6 @@ const formats: PhoneNumberFormats = {
   },
   detectRegionCode: 'DE',
 };
-
-/** Lets every answer given so far reach the app; timers do not move. */
-const answer = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 const stack = () =>
   (rootNavigationRef.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));
