@@ -19,7 +19,7 @@ const need = (what: string): Transition => ({ how: 'need', need: what }) as Tran
 describe('nextRegistrationStep', () => {
   it.each<[string, RegistrationExit, Transition]>([
     [
-      'W1 a loaded club passes its short link',
+      'Welcome: a loaded club passes its short link',
       {
         screen: 'WelcomeScreen',
         initialLink: CLUB_LINK,
@@ -29,22 +29,22 @@ describe('nextRegistrationStep', () => {
       push('EnterPhoneScreen', { initialLink: '?clubId=12' }),
     ],
     [
-      'W2 a club that did not load passes the own link',
+      'Welcome: a club that did not load passes the own link',
       { screen: 'WelcomeScreen', initialLink: CLUB_LINK, requestedClubId: '12' },
       push('EnterPhoneScreen', { initialLink: CLUB_LINK }),
     ],
     [
-      'W2 without a club',
+      'Welcome: without a club',
       { screen: 'WelcomeScreen' },
       push('EnterPhoneScreen', { initialLink: undefined }),
     ],
     [
-      'P1 region selector',
+      'EnterPhone: region selector',
       { screen: 'EnterPhoneScreen', action: 'chooseRegion', formats, selected: 'GB' },
       push('ChoosePhoneRegion', { formats, selected: 'GB' }),
     ],
     [
-      'P2 next',
+      'EnterPhone: next',
       {
         screen: 'EnterPhoneScreen',
         action: 'next',
@@ -54,47 +54,47 @@ describe('nextRegistrationStep', () => {
       push('EnterPhoneCodeScreen', { phoneNumber: '+447700900123', initialLink: CLUB_LINK }),
     ],
     [
-      'R1 a region row returns its code only',
+      'ChoosePhoneRegion: a region row returns its code only',
       { screen: 'ChoosePhoneRegion', selected: 'DE' },
       push('EnterPhoneScreen', { selected: 'DE' }),
     ],
     [
-      'C1 a club link before the waiting list',
+      'EnterPhoneCode: a club link before the waiting list',
       { screen: 'EnterPhoneCodeScreen', state: 'waiting_list', initialLink: CLUB_LINK },
       push('FullNameScreen', { initialLink: CLUB_LINK }),
     ],
     [
-      'C1 a club link before "invited"',
+      'EnterPhoneCode: a club link before "invited"',
       { screen: 'EnterPhoneCodeScreen', state: 'invited', initialLink: CLUB_LINK },
       push('FullNameScreen', { initialLink: CLUB_LINK }),
     ],
     [
-      'C2 invited',
+      'EnterPhoneCode: invited',
       { screen: 'EnterPhoneCodeScreen', state: 'invited', initialLink: PLAIN_LINK },
       push('RegistrationJoinedByScreen'),
     ],
     [
-      'C3 not invited',
+      'EnterPhoneCode: not invited',
       { screen: 'EnterPhoneCodeScreen', state: 'not_invited' },
       push('FullNameScreen'),
     ],
     [
-      'C4 waiting list',
+      'EnterPhoneCode: waiting list',
       { screen: 'EnterPhoneCodeScreen', state: 'waiting_list' },
       push('WaitingInviteScreen'),
     ],
     [
-      'C5-C6 verified first asks about notifications',
+      'EnterPhoneCode: verified first asks about notifications',
       { screen: 'EnterPhoneCodeScreen', state: 'verified', initialLink: CLUB_LINK },
       need('notificationsAllowed'),
     ],
     [
-      'C5 verified, notifications allowed',
+      'EnterPhoneCode: verified, notifications allowed',
       { screen: 'EnterPhoneCodeScreen', state: 'verified', notificationsAllowed: true },
       FINISH,
     ],
     [
-      'C6 verified, notifications not allowed',
+      'EnterPhoneCode: verified, notifications not allowed',
       {
         screen: 'EnterPhoneCodeScreen',
         state: 'verified',
@@ -103,100 +103,104 @@ describe('nextRegistrationStep', () => {
       },
       push('RequestPermissionNotificationsScreen', { initialLink: CLUB_LINK }),
     ],
-    ['C7 old', { screen: 'EnterPhoneCodeScreen', state: 'old' }, STAY],
-    ['S1 next', { screen: 'SuccessEnterCodeScreen', action: 'next' }, push('EnterPhoneScreen')],
+    ['EnterPhoneCode: old', { screen: 'EnterPhoneCodeScreen', state: 'old' }, STAY],
     [
-      'S2 enter manually',
+      'SuccessEnterCode: next',
+      { screen: 'SuccessEnterCodeScreen', action: 'next' },
+      push('EnterPhoneScreen'),
+    ],
+    [
+      'SuccessEnterCode: enter manually',
       { screen: 'SuccessEnterCodeScreen', action: 'manual' },
       push('FullNameScreen'),
     ],
     [
-      'F1',
+      'FullName: saves and goes on',
       { screen: 'FullNameScreen', initialLink: PLAIN_LINK },
       push('PickUsernameScreen', { initialLink: PLAIN_LINK }),
     ],
     [
-      'U1 a club link',
+      'PickUsername: a club link',
       { screen: 'PickUsernameScreen', state: 'not_invited', initialLink: CLUB_LINK },
       push('RegistrationChooseYourLanguageScreen', { initialLink: CLUB_LINK }),
     ],
     [
-      'U2 invited',
+      'PickUsername: invited',
       { screen: 'PickUsernameScreen', state: 'invited', initialLink: PLAIN_LINK },
       push('RegistrationChooseYourLanguageScreen'),
     ],
     [
-      'U3 not invited first changes the state',
+      'PickUsername: not invited first changes the state',
       { screen: 'PickUsernameScreen', state: 'not_invited' },
       need('waitingListSaved'),
     ],
     [
-      'U3 once the waiting list is saved',
+      'PickUsername: once the waiting list is saved',
       { screen: 'PickUsernameScreen', state: 'not_invited', waitingListSaved: true },
       reset('WaitingInviteScreen'),
     ],
     [
-      'U3 a failed state change stays',
+      'PickUsername: a failed state change stays',
       { screen: 'PickUsernameScreen', state: 'not_invited', waitingListSaved: false },
       STAY,
     ],
     [
-      'U4 waiting list',
+      'PickUsername: waiting list',
       { screen: 'PickUsernameScreen', state: 'waiting_list' },
       { how: 'alert', title: 'unknown state', message: 'waiting_list' },
     ],
     [
-      'U4 verified',
+      'PickUsername: verified',
       { screen: 'PickUsernameScreen', state: 'verified' },
       { how: 'alert', title: 'unknown state', message: 'verified' },
     ],
     [
-      'U4 old',
+      'PickUsername: old',
       { screen: 'PickUsernameScreen', state: 'old' },
       { how: 'alert', title: 'unknown state', message: 'old' },
     ],
     [
-      'U4 no stored account',
+      'PickUsername: no stored account',
       { screen: 'PickUsernameScreen' },
       { how: 'alert', title: 'unknown state', message: '' },
     ],
     [
-      'J1 a held club',
+      'RegistrationJoinedBy: a held club',
       { screen: 'RegistrationJoinedByScreen', holdsClub: true },
       reset('RequestPermissionContactsScreen'),
     ],
     [
-      'J2 no club',
+      'RegistrationJoinedBy: no club',
       { screen: 'RegistrationJoinedByScreen', holdsClub: false },
       push('FullNameScreen'),
     ],
     [
-      'L1',
+      'RegistrationChooseYourLanguage: goes on to the photo',
       { screen: 'RegistrationChooseYourLanguageScreen', initialLink: CLUB_LINK },
       push('PickAvatarScreen', { initialLink: CLUB_LINK }),
     ],
     [
-      'A1 a club link',
+      'PickAvatar: a club link',
       { screen: 'PickAvatarScreen', initialLink: CLUB_LINK, contacts: 'notGranted' },
       push('WelcomeSetBioScreen', { initialLink: CLUB_LINK }),
     ],
     [
-      'A2 contacts not granted',
+      'PickAvatar: contacts not granted',
       { screen: 'PickAvatarScreen', contacts: 'notGranted' },
       push('RequestPermissionContactsScreen'),
     ],
     [
-      'A3 recommendations (pushed, not replaced)',
+      'PickAvatar: recommendations (pushed, not replaced)',
       { screen: 'PickAvatarScreen', contacts: { recommendations: people } },
       push('MatchedContactsScreen', { recommendations: people }),
     ],
     [
-      'A4 no recommendations',
+      'PickAvatar: no recommendations',
       { screen: 'PickAvatarScreen', contacts: { recommendations: nobody } },
       push('RegistrationSelectInterestsScreen'),
     ],
     [
-      'B1 iOS',
+      'WelcomeSetBio: iOS',
       {
         screen: 'WelcomeSetBioScreen',
         platform: 'ios',
@@ -206,12 +210,12 @@ describe('nextRegistrationStep', () => {
       push('RequestPermissionNotificationsScreen', { initialLink: CLUB_LINK }),
     ],
     [
-      'B2-B3 elsewhere first registers the device',
+      'WelcomeSetBio: elsewhere first registers the device',
       { screen: 'WelcomeSetBioScreen', platform: 'android', state: 'invited' },
       need('deviceRegistered'),
     ],
     [
-      'B2 invited',
+      'WelcomeSetBio: invited',
       {
         screen: 'WelcomeSetBioScreen',
         platform: 'android',
@@ -222,7 +226,7 @@ describe('nextRegistrationStep', () => {
       push('RegistrationJoinedByScreen', { initialLink: CLUB_LINK }),
     ],
     [
-      'B2 verified',
+      'WelcomeSetBio: verified',
       {
         screen: 'WelcomeSetBioScreen',
         platform: 'android',
@@ -232,7 +236,7 @@ describe('nextRegistrationStep', () => {
       push('RegistrationJoinedByScreen', { initialLink: undefined }),
     ],
     [
-      'B3 any other state',
+      'WelcomeSetBio: any other state',
       {
         screen: 'WelcomeSetBioScreen',
         platform: 'android',
@@ -253,22 +257,22 @@ describe('nextRegistrationStep', () => {
       STAY,
     ],
     [
-      'K1 skip',
+      'RequestPermissionContacts: skip',
       { screen: 'RequestPermissionContactsScreen', action: 'skip' },
       push('RegistrationSelectInterestsScreen'),
     ],
     [
-      'K2 do not allow',
+      'RequestPermissionContacts: do not allow',
       { screen: 'RequestPermissionContactsScreen', action: 'dontAllow', recommendations: people },
       push('MatchedContactsScreen', { recommendations: people }),
     ],
     [
-      'K3 settings opened',
+      'RequestPermissionContacts: settings opened',
       { screen: 'RequestPermissionContactsScreen', action: 'ok', outcome: 'openedSettings' },
       STAY,
     ],
     [
-      'K4 system request refused',
+      'RequestPermissionContacts: system request refused',
       {
         screen: 'RequestPermissionContactsScreen',
         action: 'ok',
@@ -278,7 +282,7 @@ describe('nextRegistrationStep', () => {
       push('MatchedContactsScreen', { recommendations: nobody }),
     ],
     [
-      'K5 recommendations replace the contacts step',
+      'RequestPermissionContacts: recommendations replace the contacts step',
       {
         screen: 'RequestPermissionContactsScreen',
         action: 'ok',
@@ -287,7 +291,7 @@ describe('nextRegistrationStep', () => {
       { how: 'replace', route: 'MatchedContactsScreen', params: { recommendations: people } },
     ],
     [
-      'K6 no recommendations',
+      'RequestPermissionContacts: no recommendations',
       {
         screen: 'RequestPermissionContactsScreen',
         action: 'ok',
@@ -295,49 +299,53 @@ describe('nextRegistrationStep', () => {
       },
       push('RegistrationSelectInterestsScreen'),
     ],
-    ['M1', { screen: 'MatchedContactsScreen' }, push('RegistrationSelectInterestsScreen')],
     [
-      'I1 similar people',
+      'MatchedContacts: goes on to the interests',
+      { screen: 'MatchedContactsScreen' },
+      push('RegistrationSelectInterestsScreen'),
+    ],
+    [
+      'RegistrationSelectInterests: similar people',
       { screen: 'RegistrationSelectInterestsScreen', platform: 'ios', similarPeople: people },
       push('FindPeopleScreen', { data: people }),
     ],
     [
-      'I2 Android without similar people',
+      'RegistrationSelectInterests: Android without similar people',
       { screen: 'RegistrationSelectInterestsScreen', platform: 'android', similarPeople: nobody },
       FINISH,
     ],
     [
-      'I3-I4 elsewhere first asks for notifications',
+      'RegistrationSelectInterests: elsewhere first asks for notifications',
       { screen: 'RegistrationSelectInterestsScreen', platform: 'ios' },
       need('notificationsGranted'),
     ],
     [
-      'I3 granted',
+      'RegistrationSelectInterests: granted',
       { screen: 'RegistrationSelectInterestsScreen', platform: 'ios', notificationsGranted: true },
       FINISH,
     ],
     [
-      'I4 refused',
+      'RegistrationSelectInterests: refused',
       { screen: 'RegistrationSelectInterestsScreen', platform: 'ios', notificationsGranted: false },
       push('RequestPermissionNotificationsScreen'),
     ],
     [
-      'N1 Android',
+      'FindPeople: Android',
       { screen: 'FindPeopleScreen', platform: 'android', similarPeople: people },
       FINISH,
     ],
     [
-      'N2 granted',
+      'FindPeople: granted',
       { screen: 'FindPeopleScreen', platform: 'ios', notificationsGranted: true },
       FINISH,
     ],
     [
-      'N3 refused',
+      'FindPeople: refused',
       { screen: 'FindPeopleScreen', platform: 'ios', notificationsGranted: false },
       push('RequestPermissionNotificationsScreen'),
     ],
     [
-      'Q1 invited with a club link',
+      'RequestPermissionNotifications: invited with a club link',
       {
         screen: 'RequestPermissionNotificationsScreen',
         state: 'invited',
@@ -347,7 +355,7 @@ describe('nextRegistrationStep', () => {
       push('RegistrationJoinedByScreen', { initialLink: CLUB_LINK }),
     ],
     [
-      'Q2 any other state with a club link',
+      'RequestPermissionNotifications: any other state with a club link',
       {
         screen: 'RequestPermissionNotificationsScreen',
         state: 'not_invited',
@@ -357,7 +365,7 @@ describe('nextRegistrationStep', () => {
       push('WaitingInviteScreen', { initialLink: CLUB_LINK }),
     ],
     [
-      'Q1-Q2 first register the device',
+      'RequestPermissionNotifications: first register the device',
       { screen: 'RequestPermissionNotificationsScreen', state: 'invited', initialLink: CLUB_LINK },
       need('deviceRegistered'),
     ],
@@ -372,26 +380,26 @@ describe('nextRegistrationStep', () => {
       STAY,
     ],
     [
-      'Q3 no club link',
+      'RequestPermissionNotifications: no club link',
       { screen: 'RequestPermissionNotificationsScreen', state: 'invited', initialLink: PLAIN_LINK },
       FINISH,
     ],
     [
-      'Q3 verified',
+      'RequestPermissionNotifications: verified',
       { screen: 'RequestPermissionNotificationsScreen', state: 'verified', initialLink: CLUB_LINK },
       FINISH,
     ],
     [
-      'T1 invited',
+      'WaitingInvite: invited',
       { screen: 'WaitingInviteScreen', status: 'invited', initialLink: CLUB_LINK },
       reset('RegistrationJoinedByScreen'),
     ],
     [
-      'T2 invited to a club',
+      'WaitingInvite: invited to a club',
       { screen: 'WaitingInviteScreen', status: 'invited_to_club', initialLink: CLUB_LINK },
       reset('RegistrationJoinedByScreen', { initialLink: CLUB_LINK }),
     ],
-    ['T3 any other status', { screen: 'WaitingInviteScreen', status: 'waiting' }, STAY],
+    ['WaitingInvite: any other status', { screen: 'WaitingInviteScreen', status: 'waiting' }, STAY],
   ])('%s', (_row, exit, expected) => {
     expect(nextRegistrationStep(exit)).toStrictEqual(expected);
   });

@@ -117,7 +117,7 @@ const isEmptyPage = (page?: PagedResponse<User>): boolean => !page || page.items
 
 const CLUB_LINK_PREFIX = '?clubId=';
 
-/** Rows W1-W2. */
+/** From the welcome to the phone step, with the club's short link once the club has loaded. */
 function fromWelcome(exit: Extract<RegistrationExit, { screen: 'WelcomeScreen' }>): Transition {
   if (exit.loadedClub?.id && exit.requestedClubId) {
     return push('EnterPhoneScreen', { initialLink: CLUB_LINK_PREFIX + exit.requestedClubId });
@@ -125,7 +125,7 @@ function fromWelcome(exit: Extract<RegistrationExit, { screen: 'WelcomeScreen' }
   return push('EnterPhoneScreen', own(exit));
 }
 
-/** Rows C1-C7. */
+/** After the login, by the account's state; a club link leads every new account to its name. */
 function afterLogin(
   exit: Extract<RegistrationExit, { screen: 'EnterPhoneCodeScreen' }>,
 ): Transition {
@@ -152,7 +152,7 @@ function afterLogin(
   }
 }
 
-/** Rows U1-U4. */
+/** After the username: the language step, or the waiting list once the state is saved. */
 function fromUsername(
   exit: Extract<RegistrationExit, { screen: 'PickUsernameScreen' }>,
 ): Transition {
@@ -172,7 +172,7 @@ function fromUsername(
   }
 }
 
-/** Rows A2-A4 and K5-K6: the road after the contacts were uploaded. */
+/** The road after the contacts were uploaded: the matched people, or the interests without any. */
 function byRecommendations(page: PagedResponse<User>, opener: 'push' | 'replace'): Transition {
   if (isEmptyPage(page)) {
     return push('RegistrationSelectInterestsScreen');
@@ -180,7 +180,7 @@ function byRecommendations(page: PagedResponse<User>, opener: 'push' | 'replace'
   return { how: opener, route: 'MatchedContactsScreen', params: { recommendations: page } };
 }
 
-/** Rows K1-K6. */
+/** From the contacts request, by the user's answer and what the upload gave. */
 function fromContactsRequest(
   exit: Extract<RegistrationExit, { screen: 'RequestPermissionContactsScreen' }>,
 ): Transition {
@@ -198,7 +198,10 @@ function fromContactsRequest(
   return outcome === 'notGranted' ? matched : byRecommendations(outcome.recommendations, 'replace');
 }
 
-/** Rows I1-I4 and N1-N3 (the people step never has recommendations of its own). */
+/**
+ * From the interests or people step: similar people first, then the notification step where the
+ * platform asks (the people step never has recommendations of its own).
+ */
 function fromSetupEnd(
   exit: Extract<
     RegistrationExit,
@@ -217,7 +220,7 @@ function fromSetupEnd(
   return exit.notificationsGranted ? FINISH : push('RequestPermissionNotificationsScreen');
 }
 
-/** Rows B1-B3. */
+/** From the bio: the notification step on iOS, elsewhere on once the device is registered. */
 function fromBio(exit: Extract<RegistrationExit, { screen: 'WelcomeSetBioScreen' }>): Transition {
   if (exit.platform === 'ios') {
     return push('RequestPermissionNotificationsScreen', own(exit));
@@ -233,7 +236,7 @@ function fromBio(exit: Extract<RegistrationExit, { screen: 'WelcomeSetBioScreen'
     : reset('WaitingInviteScreen', own(exit));
 }
 
-/** Rows Q1-Q3. */
+/** From the notification step: finished, or on to the club's road once the device is registered. */
 function fromNotifications(
   exit: Extract<RegistrationExit, { screen: 'RequestPermissionNotificationsScreen' }>,
 ): Transition {
@@ -251,7 +254,7 @@ function fromNotifications(
     : push('WaitingInviteScreen', own(exit));
 }
 
-/** Rows T1-T3. */
+/** From the waiting screen once an invitation has come. */
 function fromWaiting(
   exit: Extract<RegistrationExit, { screen: 'WaitingInviteScreen' }>,
 ): Transition {
@@ -268,7 +271,7 @@ function fromWaiting(
 /**
  * The registration transition table: every registration screen leaves through here. Rows of one
  * screen are tried in order and the first that holds wins; the state is the stored account's as
- * the screen leaves. Finishing (row X1) ends with "onAuthorized", on which the root switches sets.
+ * the screen leaves. Finishing ends with "onAuthorized", on which the root switches sets.
  */
 export function nextRegistrationStep(exit: RegistrationExit): Transition {
   switch (exit.screen) {
