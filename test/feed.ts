@@ -1,6 +1,9 @@
 // Records of the home feed and the calendar as the server sends them, for the feed's tests.
 import type { PagedResponse } from '../src/api/ApiResult';
 import type { FeedRoom, ScheduledEvent, User } from '../src/api/types';
+import { deferred, flush } from './async';
+import { fakes } from './native';
+import type { ScriptedReply } from './native/FakeHttpClient';
 
 export function user(id: string, fields: Partial<User> = {}): User {
   return { id, name: `Name${id}`, surname: `Surname${id}`, ...fields };
@@ -52,3 +55,13 @@ export const events = (count: number, fields: Partial<ScheduledEvent> = {}): Sch
 export const page = <T>(items: T[], lastValue?: string | null): { data: PagedResponse<T> } => ({
   data: { items, lastValue },
 });
+
+/** The next GET to `path` waits for the test's answer; the answer is then let through. */
+export function answerLater(path: string) {
+  const answer = deferred<ScriptedReply>();
+  fakes.httpClient.replyOnce('GET', path, () => answer.promise);
+  return async (reply: ScriptedReply) => {
+    answer.resolve(reply);
+    await flush();
+  };
+}

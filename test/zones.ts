@@ -8,7 +8,7 @@ declare const process: { env: Record<string, string | undefined> };
 /** The zones the date tests have expectations for; scripts/zoneTests.js runs each. */
 export type TestZone = 'UTC' | 'America/Los_Angeles' | 'Asia/Kolkata' | 'Pacific/Kiritimati';
 
-export const TEST_ZONES = zones as readonly TestZone[];
+const TEST_ZONES = zones as readonly TestZone[];
 
 // Other names the platform may report for the same zones.
 const ALIASES: Record<string, TestZone> = {

@@ -3,8 +3,7 @@ import { autorun } from 'mobx';
 import type { ScheduledEvent } from '../api/types';
 import { appEventEmitter } from '../services/appEventEmitter';
 import { UpcomingEventsStore } from './UpcomingEventsStore';
-import { deferred, flush } from '../../test/async';
-import { events, page, scheduledEvent } from '../../test/feed';
+import { answerLater, events, page, scheduledEvent } from '../../test/feed';
 import { fakes } from '../../test/native';
 import type { ScriptedReply } from '../../test/native/FakeHttpClient';
 import { recordOverlay } from '../../test/room';
@@ -16,16 +15,6 @@ const http = () => fakes.httpClient;
 function makeStore() {
   const notices = { error: jest.fn() };
   return { store: new UpcomingEventsStore(makeTestApi(), notices), notices };
-}
-
-/** The next request to the upcoming list waits for the test's answer. */
-function answerLater() {
-  const answer = deferred<ScriptedReply>();
-  http().replyOnce('GET', UPCOMING, () => answer.promise);
-  return async (reply: ScriptedReply) => {
-    answer.resolve(reply);
-    await flush();
-  };
 }
 
 const queries = () =>
@@ -65,8 +54,8 @@ describe('calendar', () => {
     'applies only the latest of overlapping loads: %s of an earlier one changes nothing',
     async (_name, lateReply) => {
       const { store } = makeStore();
-      const answerFirst = answerLater();
-      const answerSecond = answerLater();
+      const answerFirst = answerLater(UPCOMING);
+      const answerSecond = answerLater(UPCOMING);
 
       const first = store.fetchUpcomingEvents();
       const second = store.fetchUpcomingEvents();
@@ -101,7 +90,7 @@ describe('paged list', () => {
 
   it('sends no second first page while one runs', async () => {
     const { store } = makeStore();
-    const answer = answerLater();
+    const answer = answerLater(UPCOMING);
 
     const first = store.fetchEvents();
     await store.fetchEvents();
@@ -153,7 +142,7 @@ describe('paged list', () => {
 
     http().replyOnce('GET', UPCOMING, page(events(1), 'c1'));
     await store.fetchEvents();
-    const answer = answerLater();
+    const answer = answerLater(UPCOMING);
     const running = store.fetchMore();
     await store.fetchMore();
     await answer(page([scheduledEvent('e2')], 'c2'));
@@ -183,14 +172,14 @@ describe('paged list', () => {
         let next: Promise<void>;
         let refresh: Promise<void>;
         if (order === 'nextFirst') {
-          answerNext = answerLater();
+          answerNext = answerLater(UPCOMING);
           next = store.fetchMore();
-          answerRefresh = answerLater();
+          answerRefresh = answerLater(UPCOMING);
           refresh = store.fetchEvents();
         } else {
-          answerRefresh = answerLater();
+          answerRefresh = answerLater(UPCOMING);
           refresh = store.fetchEvents();
-          answerNext = answerLater();
+          answerNext = answerLater(UPCOMING);
           next = store.fetchMore();
         }
 
@@ -206,11 +195,11 @@ describe('paged list', () => {
 
     it("leaves a newer next page's flag to that page", async () => {
       const { store } = await loadedStore();
-      const answerOld = answerLater();
+      const answerOld = answerLater(UPCOMING);
       const old = store.fetchMore();
       http().replyOnce('GET', UPCOMING, page([scheduledEvent('f1')], 'f-cursor'));
       await store.fetchEvents();
-      const answerNew = answerLater();
+      const answerNew = answerLater(UPCOMING);
       const fresh = store.fetchMore();
 
       await answerOld(page([scheduledEvent('old-page-2')], 'old-cursor'));
@@ -226,7 +215,7 @@ describe('paged list', () => {
 
   it('fills the list again when a first page answers after a reset', async () => {
     const { store } = makeStore();
-    const answer = answerLater();
+    const answer = answerLater(UPCOMING);
     const loading = store.fetchEvents();
 
     store.reset();
@@ -242,7 +231,7 @@ describe('paged list', () => {
     const { store } = makeStore();
     http().replyOnce('GET', UPCOMING, page(events(2), 'c1'));
     await store.fetchEvents();
-    const answer = answerLater();
+    const answer = answerLater(UPCOMING);
     const next = store.fetchMore();
 
     store.reset();

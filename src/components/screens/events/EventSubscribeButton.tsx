@@ -76,7 +76,6 @@ export const EventSubscribeButton = observer(({ event }: { event: ScheduledEvent
         <IconButton
           icon={icon}
           accessibilityLabel={icon}
-          tint={colors.bodyText}
           shouldVibrateOnClick
           onPress={toggle}
           style={styles.box}

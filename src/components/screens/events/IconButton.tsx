@@ -7,8 +7,6 @@ import { TouchableView } from '../../common/TouchableView';
 export interface IconButtonProps {
   onPress: () => void;
   icon: VectorIconName;
-  /** `bodyText` when not given. */
-  tint?: string;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   shouldVibrateOnClick?: boolean;
@@ -18,7 +16,6 @@ export interface IconButtonProps {
 export const IconButton = ({
   onPress,
   icon,
-  tint,
   style,
   accessibilityLabel,
   shouldVibrateOnClick,
@@ -30,7 +27,7 @@ export const IconButton = ({
       accessibilityLabel={accessibilityLabel}
       shouldVibrateOnClick={shouldVibrateOnClick}
       style={[styles.centred, style]}>
-      <VectorIcon name={icon} tint={tint ?? colors.bodyText} />
+      <VectorIcon name={icon} tint={colors.bodyText} />
     </TouchableView>
   );
 };

@@ -61,21 +61,18 @@ export const UpcomingEventDialogContent = ({
         <EventActionButton
           icon="icShare"
           title={t('share')}
-          tint={colors.accentPrimary}
           accessibilityLabel="shareEvent"
           onPress={() => shareEventDialog(event.id)}
         />
         <EventActionButton
           icon="icCopy"
           title={t('copyLink')}
-          tint={colors.accentPrimary}
           accessibilityLabel="copyEventLink"
           onPress={() => copyEventToClipboard(event.id)}
         />
         <EventActionButton
           icon="icAddToCal"
           title={t('addToCal')}
-          tint={colors.accentPrimary}
           accessibilityLabel="addEventToCalendar"
           onPress={() => addToDeviceCalendar(calendarEntry(event.title, event.date))}
         />

@@ -4,14 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import type { ScheduledEvent } from '../../../api/types';
 import { AppText } from '../../common/AppText';
 import { MarkdownLinkText } from '../../common/markdown';
-import { Row } from '../../common/Row';
 import { commonStyles, ms, useTheme } from '../../common/theme';
 import { TouchableView } from '../../common/TouchableView';
 import { InterestsListView } from '../mainFeed/InterestsListView';
-import { EventDateText } from './EventDateText';
-import { EventEditButton } from './EventEditButton';
+import { EventDateRow } from './EventDateRow';
 import { EventParticipantsView, type MemberPress } from './EventParticipantsView';
-import { EventSubscribeButton } from './EventSubscribeButton';
 
 export interface UpcomingEventListItemProps {
   event: ScheduledEvent;
@@ -29,11 +26,7 @@ export const UpcomingEventListItem = ({
   const { colors } = useTheme();
   const content: ReactNode = (
     <>
-      <Row style={styles.dateRow}>
-        <EventDateText time={event.date} style={styles.date} />
-        <EventSubscribeButton event={event} />
-        <EventEditButton event={event} />
-      </Row>
+      <EventDateRow event={event} />
       <AppText
         accessibilityLabel="upcomingEvent"
         numberOfLines={2}
@@ -66,8 +59,6 @@ export const UpcomingEventListItem = ({
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: ms(16), paddingTop: ms(16) },
-  dateRow: { alignItems: 'center' },
-  date: { flex: 1, fontSize: ms(13) },
   title: { fontWeight: 'bold', fontSize: ms(20), marginTop: ms(8) },
   description: { fontSize: ms(15), lineHeight: ms(20) },
   interests: { marginTop: ms(12) },

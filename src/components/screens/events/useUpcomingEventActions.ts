@@ -52,7 +52,7 @@ export function useUpcomingEventActions() {
     appEventEmitter.trigger('joinRoom', event);
   };
 
-  return { onMemberPress, onDeletePress, onStartRoom, onJoinRoom, sheetRef, store };
+  return { onMemberPress, onDeletePress, onStartRoom, onJoinRoom, sheetRef };
 }
 
 export type UpcomingEventActions = ReturnType<typeof useUpcomingEventActions>;

@@ -1,7 +1,6 @@
 import type { FeedRoom } from '../../../api/types';
 import { MainFeedStore, type CreateEventDraft } from './MainFeedStore';
-import { deferred, flush } from '../../../../test/async';
-import { feedRoom, page } from '../../../../test/feed';
+import { answerLater, feedRoom, page } from '../../../../test/feed';
 import { fakes } from '../../../../test/native';
 import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
 import { recordOverlay } from '../../../../test/room';
@@ -25,15 +24,6 @@ const queries = () =>
   http()
     .requestsTo('GET', ONLINE)
     .map(request => request.query);
-
-function answerLater() {
-  const answer = deferred<ScriptedReply>();
-  http().replyOnce('GET', ONLINE, () => answer.promise);
-  return async (reply: ScriptedReply) => {
-    answer.resolve(reply);
-    await flush();
-  };
-}
 
 async function loadedStore(first = page([room('a'), room('b')], 'c1')) {
   const made = makeStore();
@@ -82,8 +72,8 @@ describe('fetch', () => {
 
   it('applies only the answer of the latest of two overlapping loads', async () => {
     const { store } = makeStore();
-    const answerFirst = answerLater();
-    const answerSecond = answerLater();
+    const answerFirst = answerLater(ONLINE);
+    const answerSecond = answerLater(ONLINE);
     const first = store.fetch();
     const second = store.fetch();
 
@@ -123,7 +113,7 @@ describe('fetchEventsMore', () => {
 
   it('sends nothing while a next page is under way', async () => {
     const { store } = await loadedStore();
-    const answer = answerLater();
+    const answer = answerLater(ONLINE);
     const running = store.fetchEventsMore();
     expect(store.isEventLoadingMore).toBe(true);
 
@@ -159,7 +149,7 @@ describe('fetchEventsMore', () => {
     if (order === 'refreshFirst') {
       calls.reverse();
     }
-    const answers = calls.map(() => answerLater());
+    const answers = calls.map(() => answerLater(ONLINE));
     const running = calls.map(call => call());
     const [answerNext, answerRefresh] = order === 'nextFirst' ? answers : [...answers].reverse();
 

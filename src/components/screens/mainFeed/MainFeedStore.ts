@@ -32,16 +32,15 @@ export class MainFeedStore {
   /** Set by a failed next page; paging stays off for the life of the store, refreshes included. */
   isReachedEnd = false;
 
-  // The newest first page wins; moves on with every first-page request and answer, so a next page
-  // asked for before them belongs to a feed that has since been replaced.
+  // Moves on with every first-page request and every first page applied: only the newest first
+  // page may apply, and a next page asked for before either belongs to a feed since replaced.
   private feedGeneration = 0;
-  private latestFetch = 0;
 
   constructor(
     private readonly api: MainFeedApi = defaultApi,
     private readonly notices: ListErrorNotices = toastHelper,
   ) {
-    makeAutoObservable<MainFeedStore, 'api' | 'notices' | 'feedGeneration' | 'latestFetch'>(
+    makeAutoObservable<MainFeedStore, 'api' | 'notices' | 'feedGeneration'>(
       this,
       {
         // Rooms are replaced or appended, never changed in place: the cards compare them by identity.
@@ -51,7 +50,6 @@ export class MainFeedStore {
         api: false,
         notices: false,
         feedGeneration: false,
-        latestFetch: false,
       },
       { autoBind: true },
     );
@@ -60,11 +58,10 @@ export class MainFeedStore {
   /** A failed first page leaves the feed empty, without a message. */
   async fetch(): Promise<void> {
     this.isLoading = true;
-    this.latestFetch += 1;
     this.feedGeneration += 1;
-    const ticket = this.latestFetch;
+    const generation = this.feedGeneration;
     const result = await this.api.fetchMainFeed();
-    if (ticket !== this.latestFetch) {
+    if (generation !== this.feedGeneration) {
       return;
     }
     runInAction(() => {

@@ -4,12 +4,9 @@ import { observer } from 'mobx-react-lite';
 import type { ScheduledEvent } from '../../../../api/types';
 import { AppText } from '../../../common/AppText';
 import { Spacer } from '../../../common/layout';
-import { Row } from '../../../common/Row';
 import { maxWidth, ms, useTheme } from '../../../common/theme';
 import { TouchableView } from '../../../common/TouchableView';
-import { EventDateText } from '../../events/EventDateText';
-import { EventEditButton } from '../../events/EventEditButton';
-import { EventSubscribeButton } from '../../events/EventSubscribeButton';
+import { EventDateRow } from '../../events/EventDateRow';
 import { CalendarEventSpeakersView } from './CalendarEventSpeakersView';
 import { CALENDAR_EVENT_HEIGHT } from './calendarLayout';
 import { EventInterestsStrip } from './EventInterestsStrip';
@@ -30,11 +27,7 @@ export const MainFeedCalendarItem = observer(({ model, onPress }: MainFeedCalend
   return (
     <View style={styles.page}>
       <View style={[styles.card, { backgroundColor: colors.floatingBackground }]}>
-        <Row style={styles.dateRow}>
-          <EventDateText time={model.date} style={styles.date} />
-          <EventSubscribeButton event={model} />
-          <EventEditButton event={model} />
-        </Row>
+        <EventDateRow event={model} />
         <TouchableView accessibilityLabel="calendarEventOpener" onPress={() => onPress(model)}>
           {model.title ? (
             <AppText
@@ -62,7 +55,5 @@ const styles = StyleSheet.create({
     padding: ms(16),
     overflow: 'hidden',
   },
-  dateRow: { alignItems: 'center' },
-  date: { flex: 1, fontSize: ms(13) },
   title: { fontWeight: 'bold', fontSize: ms(24) },
 });

@@ -4,8 +4,6 @@ import type { User } from '../../../../api/types';
 import { Row } from '../../../common/Row';
 import { SpeakerAvatar } from './SpeakerAvatar';
 
-export { speakerInitialSize, speakerMargin, speakerStyles } from './speakerSizes';
-
 /** Every speaker's avatar in list order, each overlapping the one before. */
 export const FeedItemSpeakerAvatars = ({ speakers }: { speakers: readonly User[] }) => (
   <Row style={styles.row}>
