@@ -1,8 +1,6 @@
 import { createRef, type RefObject } from 'react';
 import { BackHandler, Keyboard } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useBottomSheet } from '@gorhom/bottom-sheet';
-import { TouchableView } from '../TouchableView';
 import {
   BottomSheetMenuList,
   MENU_ROW_HEIGHT,
@@ -13,7 +11,7 @@ import {
   type CommonBottomSheetModalHandle,
 } from './CommonBottomSheetModal';
 import { SheetsProvider } from './SheetsProvider';
-import { settleSheets, showSheets } from '../../../../test/sheets';
+import { SheetCloser, settleSheets, showSheets } from '../../../../test/sheets';
 
 const items: BottomSheetMenuItem[] = [
   { id: 1, title: 'Share' },
@@ -34,12 +32,6 @@ const pressBack = () => {
   return consumed;
 };
 
-// Closes the sheet the way a swipe or a backdrop tap does: through the kit, not through the owner.
-const SwipeDown = () => {
-  const { close } = useBottomSheet();
-  return <TouchableView accessibilityLabel="swipeDown" onPress={() => close()} />;
-};
-
 const setUp = () => {
   const sheet = createRef<CommonBottomSheetModalHandle>();
   const onDismiss = jest.fn();
@@ -58,7 +50,7 @@ const setUp = () => {
             sheet.current?.dismiss();
           }}
         />
-        <SwipeDown />
+        <SheetCloser label="swipeDown" />
       </CommonBottomSheetModal>
     </SheetsProvider>,
   );

@@ -14,15 +14,12 @@ import {
   View,
   type NativeEventSubscription,
 } from 'react-native';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useBottomSafeArea } from '../layout/safeArea';
 import { commonStyles } from '../theme';
 import { BackgroundComponent } from './BackgroundComponent';
 import { HandleComponent } from './HandleComponent';
+import { SheetBackdrop } from './SheetBackdrop';
 import { KeyboardSpacer } from './KeyboardSpacer';
 import { computeSnapPoint, sheetBottomInset, type SheetSize } from './sheetSnapPoint';
 
@@ -44,10 +41,6 @@ export interface CommonBottomSheetModalProps extends SheetSize {
   useCustomHandle?: boolean;
   children?: ReactNode;
 }
-
-const SheetBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
 
 /** The modal sheet every sheet of the app is shown in; its content exists only while presented. */
 export const CommonBottomSheetModal = ({

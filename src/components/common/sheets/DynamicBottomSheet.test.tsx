@@ -1,17 +1,9 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useBottomSheet } from '@gorhom/bottom-sheet';
 
 import { AppText } from '../AppText';
-import { TouchableView } from '../TouchableView';
 import { DynamicBottomSheet, type DynamicBottomSheetHandle } from './DynamicBottomSheet';
-import { settleSheets, showSheets } from '../../../../test/sheets';
-
-// Closes the sheet the way a pull-down or a backdrop press does: through the kit.
-const PullDown = () => {
-  const { close } = useBottomSheet();
-  return <TouchableView accessibilityLabel="pullDown" onPress={() => close()} />;
-};
+import { SheetCloser, settleSheets, showSheets } from '../../../../test/sheets';
 
 const setUp = () => {
   const sheet = createRef<DynamicBottomSheetHandle>();
@@ -19,7 +11,7 @@ const setUp = () => {
   const view = render(
     <DynamicBottomSheet ref={sheet} onClose={onClose}>
       <AppText>Content</AppText>
-      <PullDown />
+      <SheetCloser label="pullDown" />
     </DynamicBottomSheet>,
   );
   showSheets();

@@ -1,13 +1,10 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 
 import { commonStyles } from '../theme';
 import { BackgroundComponent } from './BackgroundComponent';
 import { HandleComponent } from './HandleComponent';
+import { SheetBackdrop } from './SheetBackdrop';
 
 /** What an owner calls on its reference to the sheet. */
 export interface DynamicBottomSheetHandle {
@@ -20,10 +17,6 @@ export interface DynamicBottomSheetProps {
   onClose: () => void;
   children?: ReactNode;
 }
-
-const SheetBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
 
 /**
  * A sheet drawn in place, as high as its content: it rises when it is mounted, dims what lies

@@ -1,4 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
+import { useBottomSheet } from '@gorhom/bottom-sheet';
+
+import { TouchableView } from '../src/components/common/TouchableView';
 
 /** Long enough for any slide of a sheet to end. */
 export const settleSheets = () => act(() => jest.advanceTimersByTime(2000));
@@ -15,4 +18,10 @@ export const showSheets = () => {
     );
   }
   settleSheets();
+};
+
+/** Inside a sheet: closes it the way a pull-down or a backdrop press does, through the sheet kit. */
+export const SheetCloser = ({ label }: { label: string }) => {
+  const { close } = useBottomSheet();
+  return <TouchableView accessibilityLabel={label} onPress={() => close()} />;
 };
