@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { ActivityIndicator, Alert, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { runInAction } from 'mobx';
@@ -11,6 +11,7 @@ import { UpcomingEventsContext } from '../../../stores/UpcomingEventsStore';
 import { ms, useTheme } from '../../common/theme';
 import { isEventHost } from './eventHosts';
 import { IconButton } from './IconButton';
+import { useMountedRef } from '../../common/useMountedRef';
 
 /**
  * The reminder bell of an event the user does not host. It changes the flag of the record it was
@@ -22,14 +23,7 @@ export const EventSubscribeButton = observer(({ event }: { event: ScheduledEvent
   const { t } = useTranslation();
   const { colors } = useTheme();
   const [isRequesting, setRequesting] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   if (isEventHost(event, storage.currentUser)) {
     return null;

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { appEventEmitter, hideLoading, showLoading } from '../../../services/appEventEmitter';
 import { logJS } from '../../../services/logging';
 import type { CreateEventDraft, MainFeedStore } from './MainFeedStore';
+import { useMountedRef } from '../../common/useMountedRef';
 
 /** The home route's parameters that concern starting a room. */
 export type HomeRouteParams = { createEventDraft?: CreateEventDraft } | undefined;
@@ -15,14 +16,7 @@ export type HomeRouteParams = { createEventDraft?: CreateEventDraft } | undefine
 export function useCreateNewRoom(store: MainFeedStore): void {
   const route = useRoute<RouteProp<Record<string, HomeRouteParams>>>();
   const draft = route.params?.createEventDraft;
-  const mounted = useRef(true);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   useEffect(() => {
     if (!draft) {
@@ -40,5 +34,5 @@ export function useCreateNewRoom(store: MainFeedStore): void {
         appEventEmitter.trigger('openRoom', result.roomId, result.roomPass);
       }
     });
-  }, [draft, store]);
+  }, [draft, store, mounted]);
 }
