@@ -6,7 +6,7 @@ import { TouchableView } from '../../common/TouchableView';
 import { colors, ms } from '../../common/theme';
 
 /** The part of a language's name before its first blank (the flag); none when there is no blank. */
-export const languageBadgeText = (language: Language | undefined): string | undefined => {
+const languageBadgeText = (language: Language | undefined): string | undefined => {
   const blank = language?.name.indexOf(' ') ?? -1;
   return blank > 0 ? language?.name.slice(0, blank) : undefined;
 };
