@@ -45,6 +45,6 @@ export const openMainRoute = (name: string, params?: object) =>
 
 /** The routes of the main stack, in the order they are registered. */
 export const mainRouteNames = (): string[] => {
-  const nested = mainNavigation.getRootState().routes[0]?.state;
-  return (nested?.routeNames as string[] | undefined) ?? [];
+  const nested = mainNavigation.getRootState()?.routes[0]?.state;
+  return nested?.routeNames ? [...nested.routeNames] : [];
 };
