@@ -39,7 +39,11 @@ const storeAccount = (state: AccountState) =>
 
 const storedAccount = async () => JSON.parse((await AsyncStorage.getItem('user')) ?? 'null');
 
-const currentRoute = () => rootNavigationRef.getCurrentRoute();
+// The root stack's own route: the signed-in route nests the main stack's routes below it.
+const currentRoute = () => {
+  const state = rootNavigationRef.getRootState();
+  return state?.routes[state.index];
+};
 
 const alerts = () =>
   jest.mocked(Alert.alert).mock.calls as unknown as Array<

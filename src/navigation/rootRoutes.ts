@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { MainFeedListScreen } from '../components/screens/mainFeed/MainFeedListScreen';
+import { MainFeedListScreen } from './MainFeedListScreen';
 import { ChoosePhoneRegion } from '../components/screens/registration/ChoosePhoneRegion';
 import { EnterPhoneCodeScreen } from '../components/screens/registration/EnterPhoneCodeScreen';
 import { EnterPhoneScreen } from '../components/screens/registration/EnterPhoneScreen';

@@ -1,3 +1,6 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { DraftType, Language, ScheduledEvent, ServerId } from '../../api/types';
+
 /** Routes of the root stack: the registration set and the signed-in set. */
 export type RegistrationRouteName =
   | 'WelcomeScreen'
@@ -26,8 +29,79 @@ export interface RegistrationRouteParams {
   [key: string]: unknown;
 }
 
+/** The room the start-room modal hands back to the home route. */
+export interface CreateEventDraft {
+  type: DraftType;
+  /** As typed, untrimmed; empty when none was given. */
+  roomName: string;
+  isPrivate?: boolean;
+  eventId?: ServerId;
+  userId?: ServerId;
+  languageId?: ServerId;
+}
+
+export interface ProfileRouteParams {
+  userId: ServerId;
+  initialScreen?: string;
+  showCloseButton?: boolean;
+  // The club's and the room's context records belong to the profile and room screens.
+  clubOptions?: object;
+  roomName?: string;
+  roomBottomProps?: object;
+}
+
+export interface StartRoomRouteParams {
+  /** The route the modal answers to with `createEventDraft`. */
+  backScreen: string;
+  eventId?: string;
+  eventTitle?: string;
+  selectedLanguage?: Language;
+  isPrivate?: boolean;
+  userId?: string;
+}
+
+export interface LanguageSelectorRouteParams {
+  /** The route the selector answers to with `selectedLanguage`. */
+  backScreen: string;
+  selectedLang?: Language;
+}
+
+export interface SupersubscriptionRouteParams {
+  roomId: string;
+  roomPass: string;
+  subscriptionId: string;
+}
+
+export interface ClubRouteParams {
+  clubId: string;
+  isModal?: boolean;
+  /** Set by the main stack for every club it opens. */
+  withCustomToolbar?: boolean;
+}
+
+/** The signed-in main stack, in registration order. */
+export type MainStackParamList = {
+  /** The start-room modal answers here. */
+  LocalMainFeedListScreen: { createEventDraft?: CreateEventDraft } | undefined;
+  ProfileScreenModal: ProfileRouteParams;
+  StartRoomScreenModal: StartRoomRouteParams;
+  UpcomingEventsScreen: undefined;
+  ActivityScreen: undefined;
+  InvitesScreen: undefined;
+  InvitesPendingScreen: undefined;
+  CreateEventScreen: { event?: ScheduledEvent } | undefined;
+  LanguageSelectorScreen: LanguageSelectorRouteParams;
+  SupersubscriptionScreenModal: SupersubscriptionRouteParams;
+  MyNetworkScreen: undefined;
+  ClubScreen: ClubRouteParams;
+  ClubRequestsScreen: { clubId: string };
+  ClubMembersScreen: { clubId: string };
+};
+
+export type MainRouteName = keyof MainStackParamList;
+
 export type RootStackParamList = {
   [Route in RegistrationRouteName]: RegistrationRouteParams | undefined;
 } & {
-  MainFeedListScreen: undefined;
+  MainFeedListScreen: NavigatorScreenParams<MainStackParamList> | undefined;
 };

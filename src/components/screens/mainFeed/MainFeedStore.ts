@@ -1,23 +1,15 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 
 import { api as defaultApi, type Api } from '../../../api/api';
-import type { DraftType, FeedRoom, ServerId, StartRoomResult } from '../../../api/types';
+import type { FeedRoom, StartRoomResult } from '../../../api/types';
+import type { CreateEventDraft } from '../../../services/navigation/routes';
 import { hideLoading } from '../../../services/appEventEmitter';
 import { toastHelper } from '../../common/toast/toastHelper';
 import type { ListErrorNotices } from '../../../stores/PagedListStore';
 
-export type MainFeedApi = Pick<Api, 'fetchMainFeed' | 'getAvailableRoomDrafts' | 'startRoom'>;
+export type { CreateEventDraft };
 
-/** The room the start-room modal hands back to the home screen. */
-export interface CreateEventDraft {
-  type: DraftType;
-  /** As typed, untrimmed; empty when none was given. */
-  roomName: string;
-  isPrivate?: boolean;
-  eventId?: ServerId;
-  userId?: ServerId;
-  languageId?: ServerId;
-}
+export type MainFeedApi = Pick<Api, 'fetchMainFeed' | 'getAvailableRoomDrafts' | 'startRoom'>;
 
 const withParticipants = (rooms: readonly FeedRoom[]): FeedRoom[] =>
   rooms.filter(room => (room.participants?.length ?? 0) > 0);

@@ -40,7 +40,11 @@ const formats: PhoneNumberFormats = {
 
 const stack = () =>
   (rootNavigationRef.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));
-const currentName = () => rootNavigationRef.getCurrentRoute()?.name;
+// The root stack's own route: the signed-in route nests the main stack's routes below it.
+const currentName = () => {
+  const state = rootNavigationRef.getRootState();
+  return state?.routes[state.index]?.name;
+};
 
 const press = async (label: string) => {
   fireEvent.press(screen.getByLabelText(label));

@@ -1,0 +1,52 @@
+import { useCallback } from 'react';
+import type { CompositeNavigationProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { api as defaultApi, type Api } from '../../../api/api';
+import type { ScheduledEvent } from '../../../api/types';
+import { hideLoading, showLoading } from '../../../services/appEventEmitter';
+import type { MainStackParamList, RootStackParamList } from '../../../services/navigation/routes';
+import { useMountedRef } from '../../common/useMountedRef';
+import { useLaterTurn } from './useLaterTurn';
+
+export type HomeNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<MainStackParamList, 'LocalMainFeedListScreen'>,
+  NativeStackNavigationProp<RootStackParamList>
+>;
+
+/**
+ * Fetches the event that a link or a push message names and shows it in the home screen's dialog.
+ * The dialog is drawn on the home screen, so a home covered by other routes is brought back
+ * first and the dialog follows on the next turn. An event that cannot be fetched shows nothing.
+ */
+export function useEventDialogRequest(
+  navigation: HomeNavigation,
+  showDialog: (event: ScheduledEvent) => void,
+  api: Pick<Api, 'fetchUpcomingEvent'> = defaultApi,
+) {
+  const mounted = useMountedRef();
+  const later = useLaterTurn();
+
+  return useCallback(
+    async (eventId: string) => {
+      showLoading();
+      const result = await api.fetchUpcomingEvent(eventId);
+      hideLoading();
+      const event = result.error === undefined ? result.data : undefined;
+      if (!event || !mounted.current) {
+        return;
+      }
+      if (navigation.isFocused()) {
+        showDialog(event);
+        return;
+      }
+      navigation.navigate('MainFeedListScreen', {
+        screen: 'LocalMainFeedListScreen',
+        pop: true,
+        merge: true,
+      });
+      later(() => showDialog(event));
+    },
+    [api, navigation, showDialog, mounted, later],
+  );
+}

@@ -1,0 +1,2 @@
+/** Stands in for the room overlay that the home screen hosts; draws nothing. */
+export const BaseRoomScreen = () => null;

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export const SupersubscriptionScreenModal = () => (
+  <PlaceholderScreen titleKey="supersubscriptionIntroTitle" />
+);
