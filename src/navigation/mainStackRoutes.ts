@@ -15,6 +15,7 @@ import { ProfileScreenModal } from '../components/screens/profile/ProfileScreenM
 import { LanguageSelectorScreen } from '../components/screens/registration/language/LanguageSelectorScreen';
 import { SupersubscriptionScreenModal } from '../components/screens/room/SupersubscriptionScreenModal';
 import { StartRoomScreenModal } from '../components/screens/startRoom/StartRoomScreenModal';
+import { START_ROOM_BACKGROUND } from '../components/screens/startRoom/startRoomRoute';
 import { t } from '../services/i18n';
 import type { MainRouteName, MainStackParamList } from '../services/navigation/routes';
 import { stackScreenConfigs } from './screenOptions';
@@ -53,7 +54,7 @@ export const mainStackRoutes: readonly AnyMainRoute[] = [
   {
     name: 'StartRoomScreenModal',
     getComponent: () => StartRoomScreenModal,
-    options: fixed({ ...modal, contentStyle: { backgroundColor: 'rgb(10, 27, 75)' } }),
+    options: fixed({ ...modal, contentStyle: { backgroundColor: START_ROOM_BACKGROUND } }),
   },
   {
     name: 'UpcomingEventsScreen',

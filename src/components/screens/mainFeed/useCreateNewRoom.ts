@@ -3,11 +3,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { appEventEmitter, hideLoading, showLoading } from '../../../services/appEventEmitter';
 import { logJS } from '../../../services/logging';
-import type { CreateEventDraft, MainFeedStore } from './MainFeedStore';
+import type { MainStackParamList } from '../../../services/navigation/routes';
+import type { MainFeedStore } from './MainFeedStore';
 import { useMountedRef } from '../../common/useMountedRef';
 
 /** The home route's parameters that concern starting a room. */
-export type HomeRouteParams = { createEventDraft?: CreateEventDraft } | undefined;
+export type HomeRouteParams = MainStackParamList['LocalMainFeedListScreen'];
 
 /**
  * Starts one room for each new `createEventDraft` the start-room modal hands back to the home route,

@@ -8,7 +8,7 @@ import { TextPromptDialog } from '../../common/markdown/TextPromptDialog';
 import { toastHelper } from '../../common/toast/toastHelper';
 import type { CreateEventDraft } from '../mainFeed/MainFeedStore';
 import { StartRoomScreenModal } from './StartRoomScreenModal';
-import type { StartRoomParams } from './startRoomRoute';
+import type { StartRoomRouteParams } from '../../../services/navigation/routes';
 import { fakes } from '../../../../test/native';
 import { currentRoute, testNavigation } from '../../../../test/navigation';
 import {
@@ -29,7 +29,7 @@ const FRENCH: Language = { id: 3, name: '🇫🇷 Français' };
 
 const account = (language?: Language): Account => ({ id: 7, state: 'verified', language });
 
-function open(params: StartRoomParams) {
+function open(params: StartRoomRouteParams) {
   renderOpenedOverOpener({
     opener: HOME,
     name: MODAL,
@@ -65,7 +65,7 @@ afterEach(async () => {
 });
 
 describe('StartRoomScreenModal', () => {
-  it.each<[string, StartRoomParams, Account, CreateEventDraft, string]>([
+  it.each<[string, StartRoomRouteParams, Account, CreateEventDraft, string]>([
     [
       'the start button',
       { backScreen: HOME },
@@ -206,7 +206,7 @@ describe('StartRoomScreenModal', () => {
     const SHOW_PUBLIC = 'show roomWillPublic true ID_TOAST_ROOM_IS_PRIVATE immediate';
     const CLEAR = 'clear ID_TOAST_ROOM_IS_PRIVATE';
 
-    it.each<[string, StartRoomParams, string[], string[]]>([
+    it.each<[string, StartRoomRouteParams, string[], string[]]>([
       [
         'a public opening',
         { backScreen: HOME },

@@ -11,13 +11,14 @@ import type { Language } from '../../../api/types';
 import { resetKeyboardMode, setKeyboardMode } from '../../../services/androidDecor';
 import { storage } from '../../../services/storage';
 import type { CreateEventDraft } from '../mainFeed/MainFeedStore';
-import { LANGUAGE_SELECTOR_ROUTE, START_ROOM_ROUTE, type StartRoomParams } from './startRoomRoute';
+import { LANGUAGE_SELECTOR_ROUTE, START_ROOM_ROUTE } from './startRoomRoute';
+import type { StartRoomRouteParams } from '../../../services/navigation/routes';
 import { StartRoomView, type StartRoomChoice } from './StartRoomView';
 
 /** Sets up a new room and hands it back to the opener as `createEventDraft`; starts nothing itself. */
 export const StartRoomScreenModal = () => {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Record<string, StartRoomParams>>>();
+  const { params } = useRoute<RouteProp<Record<string, StartRoomRouteParams>>>();
   // The opening parameters hold for the whole visit: the language selector's answer replaces them.
   const [opening] = useState(params);
   const [language, setLanguage] = useState<Language | undefined>(
