@@ -139,7 +139,7 @@ describe('MatchedContactsScreen', () => {
     async (_name, items) => {
       const { routes } = await openList(items);
 
-      expect(screen.queryAllByLabelText('matchedContactItem')).toEqual([]);
+      expect(screen.queryAllByLabelText('matchedContactItem')).toHaveLength(0);
       expect(screen.getByText('Connect no one')).toBeTruthy();
       await press('selectionButton');
       expect(screen.getByText('Connect no one')).toBeTruthy();
