@@ -42,6 +42,8 @@ export const Topics = memo(({ category }: TopicsProps) => {
   const offset = useSharedValue(0);
   const storedOffset = useSharedValue(0);
   const isFlinging = useSharedValue(false);
+  // Where a drag may rest at the right: known once the lines are measured.
+  const bound = useSharedValue(rightBound(SCREEN_WIDTH, undefined));
 
   const onChipLayout = useCallback(
     (id: ServerId, layout: ChipLayout) => {
@@ -56,39 +58,43 @@ export const Topics = memo(({ category }: TopicsProps) => {
       hideLoading();
       const widths = lineWidths(kept.values());
       const lineOf = new Map([...kept].map(([chip, { y }]) => [chip, widths.get(y) ?? 0]));
-      setMeasured({ lineOf, widest: widestLine(widths) });
+      const widest = widestLine(widths);
+      bound.value = rightBound(SCREEN_WIDTH, widest);
+      setMeasured({ lineOf, widest });
     },
-    [interests.length],
+    [interests.length, bound],
   );
 
-  const pan = useMemo(() => {
-    const bound = rightBound(SCREEN_WIDTH, measured?.widest);
-    return Gesture.Pan()
-      .activeOffsetX([-PAN_ACTIVATION, PAN_ACTIVATION])
-      .onStart(() => {
-        if (isFlinging.value) {
-          isFlinging.value = false;
-          cancelAnimation(offset);
-        }
-      })
-      .onUpdate(event => {
-        offset.value = storedOffset.value + event.translationX;
-      })
-      .onEnd(event => {
-        storedOffset.value = offset.value;
-        const release = releaseOf(offset.value, event.velocityX, bound);
-        if (release.kind === 'spring') {
-          storedOffset.value = release.to;
-          offset.value = withSpring(release.to, { ...SPRING, velocity: event.velocityX });
-          return;
-        }
-        isFlinging.value = true;
-        offset.value = withDecay({ velocity: event.velocityX, clamp: release.clamp }, () => {
-          isFlinging.value = false;
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId(`topicsPan-${category.id}`)
+        .activeOffsetX([-PAN_ACTIVATION, PAN_ACTIVATION])
+        .onStart(() => {
+          if (isFlinging.value) {
+            isFlinging.value = false;
+            cancelAnimation(offset);
+          }
+        })
+        .onUpdate(event => {
+          offset.value = storedOffset.value + event.translationX;
+        })
+        .onEnd(event => {
           storedOffset.value = offset.value;
-        });
-      });
-  }, [measured, offset, storedOffset, isFlinging]);
+          const release = releaseOf(offset.value, event.velocityX, bound.value);
+          if (release.kind === 'spring') {
+            storedOffset.value = release.to;
+            offset.value = withSpring(release.to, { ...SPRING, velocity: event.velocityX });
+            return;
+          }
+          isFlinging.value = true;
+          offset.value = withDecay({ velocity: event.velocityX, clamp: release.clamp }, () => {
+            isFlinging.value = false;
+            storedOffset.value = offset.value;
+          });
+        }),
+    [category.id, bound, offset, storedOffset, isFlinging],
+  );
 
   return (
     <View>
