@@ -1,0 +1,146 @@
+import { Platform } from 'react-native';
+import { makeAutoObservable } from 'mobx';
+
+import { api, type Api } from '../../../api/api';
+import type { PagedResponse } from '../../../api/ApiResult';
+import type { User } from '../../../api/types';
+import { analytics, type Analytics } from '../../../services/analytics';
+import { hideLoading, showLoading } from '../../../services/appEventEmitter';
+import { requestNotificationPermissions } from '../../../services/pushNotifications';
+import type { LoadingOverlay } from '../../../stores/PagedListStore';
+import { leaveSetupEnd } from './leaveSetupEnd';
+import { PeopleSelection } from './PeopleSelection';
+import type { Transition } from './registrationFlow';
+
+export interface FindPeopleDeps {
+  api: Pick<Api, 'follow'>;
+  analytics: Pick<Analytics, 'sendEvent'>;
+  overlay: LoadingOverlay;
+  platform: string;
+  requestNotificationPermissions: () => Promise<boolean>;
+}
+
+const appDeps: FindPeopleDeps = {
+  api,
+  analytics,
+  overlay: { showLoading, hideLoading },
+  platform: Platform.OS,
+  requestNotificationPermissions,
+};
+
+/** People suggested for the chosen interests, all chosen at first, and the follow of the chosen. */
+export class FindPeopleStore {
+  private readonly selection: PeopleSelection;
+  private isSubmitting = false;
+  private isCleared = false;
+
+  constructor(
+    data: PagedResponse<User> | undefined,
+    private readonly leave: (transition: Transition) => Promise<void>,
+    private readonly deps: FindPeopleDeps = appDeps,
+  ) {
+    this.selection = new PeopleSelection(data?.items);
+    makeAutoObservable<
+      FindPeopleStore,
+      'selection' | 'leave' | 'deps' | 'isSubmitting' | 'isCleared'
+    >(
+      this,
+      { selection: false, leave: false, deps: false, isSubmitting: false, isCleared: false },
+      { autoBind: true },
+    );
+  }
+
+  get users(): readonly User[] {
+    return this.selection.users;
+  }
+
+  /** User id → user; a new map after every change. */
+  get selected(): ReadonlyMap<string, User> {
+    return this.selection.selected;
+  }
+
+  get selectedCount(): number {
+    return this.selection.selectedCount;
+  }
+
+  isSelected(user: User): boolean {
+    return this.selection.isSelected(user);
+  }
+
+  onToggleSelect(user: User): void {
+    const added = this.selection.toggle(user);
+    this.deps.analytics.sendEvent(added ? 'follow_people_select' : 'follow_people_remove');
+  }
+
+  selectAll(): void {
+    this.selection.selectAll();
+  }
+
+  resetSelection(): void {
+    this.selection.resetSelection();
+  }
+
+  /** "Deselect all" with a selection, "or select all" without one. */
+  onSelectionButton(): void {
+    if (this.selectedCount > 0) {
+      this.deps.analytics.sendEvent('follow_people_individually_click');
+      this.resetSelection();
+    } else {
+      this.deps.analytics.sendEvent('follow_people_all_click');
+      this.selectAll();
+    }
+  }
+
+  /** Follows the chosen people in one request; its answer does not hold the registration back. */
+  async sendFollowPeople(): Promise<void> {
+    if (this.selectedCount > 0) {
+      await this.deps.api.follow(this.selection.selectedIds);
+    }
+  }
+
+  async connect(): Promise<void> {
+    if (this.isSubmitting) {
+      return;
+    }
+    this.isSubmitting = true;
+    try {
+      await this.followAndLeave();
+    } finally {
+      this.isSubmitting = false;
+    }
+  }
+
+  private async followAndLeave(): Promise<void> {
+    const { analytics: events, overlay, platform } = this.deps;
+    if (this.selectedCount > 0) {
+      events.sendEvent('follow_people_follow_click', {
+        count: this.selectedCount,
+        all_selected: this.selection.isAllSelected,
+      });
+    } else {
+      events.sendEvent('follow_people_no_one_click');
+    }
+    overlay.showLoading();
+    await this.sendFollowPeople();
+    if (platform !== 'android') {
+      overlay.hideLoading();
+    }
+    if (!this.isCleared) {
+      await leaveSetupEnd(
+        { screen: 'FindPeopleScreen', platform },
+        {
+          leave: this.leave,
+          requestNotificationPermissions: this.deps.requestNotificationPermissions,
+          isWanted: () => !this.isCleared,
+        },
+      );
+    }
+    if (platform === 'android') {
+      overlay.hideLoading();
+    }
+  }
+
+  clear(): void {
+    this.isCleared = true;
+  }
+}

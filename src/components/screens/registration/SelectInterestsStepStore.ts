@@ -1,0 +1,119 @@
+import { Platform } from 'react-native';
+import { runInAction } from 'mobx';
+
+import { api, type Api } from '../../../api/api';
+import type { PagedResponse } from '../../../api/ApiResult';
+import type { Interest, User } from '../../../api/types';
+import { analytics } from '../../../services/analytics';
+import { hideLoading, showLoading } from '../../../services/appEventEmitter';
+import { requestNotificationPermissions } from '../../../services/pushNotifications';
+import { storage, type Storage } from '../../../services/storage';
+import type { InterestsAnalytics, InterestsStore } from '../../../stores/InterestsStore';
+import type { LoadingOverlay } from '../../../stores/PagedListStore';
+import { leaveSetupEnd } from './leaveSetupEnd';
+import type { Transition } from './registrationFlow';
+
+export interface SelectInterestsStepDeps {
+  api: Pick<Api, 'fetchSimilarRecommendations'>;
+  storage: Pick<Storage, 'currentUser' | 'updateInterests'>;
+  analytics: InterestsAnalytics;
+  overlay: LoadingOverlay;
+  platform: string;
+  requestNotificationPermissions: () => Promise<boolean>;
+}
+
+const appDeps: SelectInterestsStepDeps = {
+  api,
+  storage,
+  analytics,
+  overlay: { showLoading, hideLoading },
+  platform: Platform.OS,
+  requestNotificationPermissions,
+};
+
+export type StepInterests = Pick<
+  InterestsStore,
+  'selected' | 'resetSelection' | 'addSelected' | 'updateUserInterests' | 'analyticsSender'
+>;
+
+/**
+ * The interests step over the shared interests store: it seeds the pick from the account, has the
+ * picker's toggles counted while it is shown, and saves the pick before the people or the finish.
+ */
+export class SelectInterestsStepStore {
+  private isSubmitting = false;
+  private isCleared = false;
+
+  constructor(
+    private readonly interests: StepInterests,
+    private readonly leave: (transition: Transition) => Promise<void>,
+    private readonly deps: SelectInterestsStepDeps = appDeps,
+  ) {}
+
+  /** Starts from the account's interests, whatever an earlier picker left in the shared store. */
+  open(): void {
+    runInAction(() => {
+      this.interests.resetSelection();
+      this.interests.addSelected(this.deps.storage.currentUser?.interests ?? []);
+      this.interests.analyticsSender = this.deps.analytics;
+    });
+    this.deps.analytics.sendEvent('interests_screen_open');
+  }
+
+  async submit(): Promise<void> {
+    if (this.isSubmitting) {
+      return;
+    }
+    this.isSubmitting = true;
+    try {
+      await this.submitPick([...this.interests.selected.values()]);
+    } finally {
+      this.isSubmitting = false;
+    }
+  }
+
+  private async submitPick(picked: Interest[]): Promise<void> {
+    if (picked.length === 0) {
+      this.deps.analytics.sendEvent('interests_skip_click');
+    } else {
+      this.deps.analytics.sendEvent('interests_find_people_click', {
+        interests_list: JSON.stringify(picked),
+      });
+    }
+    let similarPeople: PagedResponse<User> | undefined;
+    this.deps.overlay.showLoading();
+    try {
+      similarPeople = await this.save(picked);
+    } finally {
+      this.deps.overlay.hideLoading();
+    }
+    if (this.isCleared) {
+      return;
+    }
+    await leaveSetupEnd(
+      { screen: 'RegistrationSelectInterestsScreen', platform: this.deps.platform, similarPeople },
+      {
+        leave: this.leave,
+        requestNotificationPermissions: this.deps.requestNotificationPermissions,
+        isWanted: () => !this.isCleared,
+      },
+    );
+  }
+
+  /** Saves the pick on the server and in the account; the first page of similar people. */
+  private async save(picked: Interest[]): Promise<PagedResponse<User> | undefined> {
+    await this.interests.updateUserInterests();
+    // An "unauthorized" answer signs out, and a signed-out app has no account to keep the pick in.
+    if (this.deps.storage.currentUser) {
+      await this.deps.storage.updateInterests(picked);
+    }
+    return (await this.deps.api.fetchSimilarRecommendations()).data;
+  }
+
+  clear(): void {
+    this.isCleared = true;
+    runInAction(() => {
+      this.interests.analyticsSender = undefined;
+    });
+  }
+}
