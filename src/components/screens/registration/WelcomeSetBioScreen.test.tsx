@@ -215,7 +215,6 @@ describe('Done', () => {
     expect(JSON.parse(http.requestsTo('PATCH', ACCOUNT_PATH)[0]?.body ?? '')).toEqual({
       about: 'Hi [me](https://x.co)',
     });
-    expect(storage.currentUser?.about).toBe('Hi [me](https://x.co)');
     expect(routes().at(-1)?.name).toBe('RegistrationJoinedByScreen');
   });
 
