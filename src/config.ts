@@ -46,3 +46,6 @@ export const INTERESTS_LIMIT = 5;
 /** The product's web site (privacy policy, terms) and the support messenger's help centre. */
 export const WEB_SITE_HOST = 'mirovale.app';
 export const HELP_CENTRE_HOST = 'intercom.help';
+
+/** The blog article about the product that the waiting list points to. */
+export const BLOG_POST_URL = 'https://blog.mirovale.app/about-mirovale';

@@ -1,0 +1,136 @@
+import { makeAutoObservable } from 'mobx';
+
+import { api, type Api } from '../../../api/api';
+import type { Translator } from '../../common/alertHelpers';
+import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
+import { analytics, type Analytics } from '../../../services/analytics';
+import { hideLoading, showLoading } from '../../../services/appEventEmitter';
+import { getClubIdFromUri } from '../../../services/deeplinks';
+import { t } from '../../../services/i18n';
+import { storage, type Storage } from '../../../services/storage';
+import type { LoadingOverlay } from '../../../stores/PagedListStore';
+import { nextRegistrationStep, type Transition } from './registrationFlow';
+
+/** The part of the contacts road the photo step uses: it routes on by itself once allowed. */
+export interface ContactsGate {
+  isNeedToShowRequestScreen(translate: Translator): Promise<boolean>;
+}
+
+export interface PickAvatarDeps {
+  api: Pick<Api, 'uploadAvatar'>;
+  storage: Pick<Storage, 'currentUser' | 'saveUser'>;
+  analytics: Pick<Analytics, 'sendEvent'>;
+  toast: Pick<ToastHelper, 'error'>;
+  overlay: LoadingOverlay;
+  translate: Translator;
+}
+
+const appDeps: PickAvatarDeps = {
+  api,
+  storage,
+  analytics,
+  toast: toastHelper,
+  overlay: { showLoading, hideLoading },
+  translate: key => t(key),
+};
+
+/** The photo step: the stored or newly picked avatar, uploaded on Next when it is new. */
+export class PickAvatarStore {
+  avatar: string | undefined;
+  /** One Skip or Next at a time: the header's Skip stays reachable while Next uploads. */
+  private isLeaving = false;
+  private isCleared = false;
+
+  constructor(
+    private readonly initialLink: string | undefined,
+    private readonly leave: (transition: Transition) => Promise<void>,
+    private readonly contacts: ContactsGate,
+    private readonly deps: PickAvatarDeps = appDeps,
+  ) {
+    this.avatar = deps.storage.currentUser?.avatar;
+    makeAutoObservable<
+      PickAvatarStore,
+      'initialLink' | 'leave' | 'contacts' | 'deps' | 'isLeaving' | 'isCleared'
+    >(
+      this,
+      {
+        initialLink: false,
+        leave: false,
+        contacts: false,
+        deps: false,
+        isLeaving: false,
+        isCleared: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  setAvatar(path: string): void {
+    this.avatar = path;
+  }
+
+  skip(): Promise<void> {
+    return this.once(async () => {
+      this.deps.analytics.sendEvent('photo_skip_click');
+      await this.leaveStep();
+    });
+  }
+
+  next(): Promise<void> {
+    return this.once(async () => {
+      if (await this.uploadWhenNew()) {
+        await this.leaveStep();
+      }
+    });
+  }
+
+  /** True when there is nothing new to upload, or the upload is saved and the step still shown. */
+  private async uploadWhenNew(): Promise<boolean> {
+    const { avatar } = this;
+    const { deps } = this;
+    if (!avatar || avatar === deps.storage.currentUser?.avatar) {
+      return true;
+    }
+    deps.overlay.showLoading();
+    const result = await deps.api.uploadAvatar(avatar);
+    deps.overlay.hideLoading();
+    if (result.error !== undefined) {
+      // The picture stays, so Next uploads it again.
+      deps.analytics.sendEvent('photo_change_fail', { error: result.error });
+      deps.toast.error(result.error);
+      return false;
+    }
+    deps.analytics.sendEvent('photo_change_success');
+    await deps.storage.saveUser(result.data);
+    return !this.isCleared;
+  }
+
+  private async leaveStep(): Promise<void> {
+    const exit = { screen: 'PickAvatarScreen', initialLink: this.initialLink } as const;
+    // The club road goes to the bio without looking at the contacts.
+    if (getClubIdFromUri(this.initialLink) !== undefined) {
+      await this.leave(nextRegistrationStep({ ...exit, contacts: 'notGranted' }));
+      return;
+    }
+    const mustAsk = await this.contacts.isNeedToShowRequestScreen(this.deps.translate);
+    if (mustAsk && !this.isCleared) {
+      await this.leave(nextRegistrationStep({ ...exit, contacts: 'notGranted' }));
+    }
+  }
+
+  private async once(work: () => Promise<void>): Promise<void> {
+    if (this.isLeaving) {
+      return;
+    }
+    this.isLeaving = true;
+    try {
+      await work();
+    } finally {
+      this.isLeaving = false;
+    }
+  }
+
+  clear(): void {
+    this.isCleared = true;
+  }
+}

@@ -1,0 +1,59 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import { api, type Api } from '../../../../api/api';
+import type { Language } from '../../../../api/types';
+import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
+import { hideLoading, showLoading } from '../../../../services/appEventEmitter';
+import type { LoadingOverlay } from '../../../../stores/PagedListStore';
+
+export type { Language };
+
+export interface LanguageStoreDeps {
+  api: Pick<Api, 'getLanguages'>;
+  toast: Pick<ToastHelper, 'error'>;
+  overlay: LoadingOverlay;
+}
+
+const appDeps: LanguageStoreDeps = {
+  api,
+  toast: toastHelper,
+  overlay: { showLoading, hideLoading },
+};
+
+/** The server's languages and the one chosen on the screen that owns the store. */
+export class LanguageStore {
+  items: Language[] = [];
+  selectedLanguage: Language | undefined = undefined;
+
+  constructor(private readonly deps: LanguageStoreDeps = appDeps) {
+    makeAutoObservable<LanguageStore, 'deps'>(
+      this,
+      { items: observableRef, selectedLanguage: observableRef, deps: false },
+      { autoBind: true },
+    );
+  }
+
+  async fetch(): Promise<void> {
+    this.deps.overlay.showLoading();
+    const result = await this.deps.api.getLanguages();
+    this.deps.overlay.hideLoading();
+    if (result.error !== undefined) {
+      this.deps.toast.error(result.error);
+      return;
+    }
+    this.setItems(result.data ?? []);
+  }
+
+  private setItems(items: Language[]): void {
+    this.items = items;
+  }
+
+  select(language: Language | undefined): Language | undefined {
+    this.selectedLanguage = language;
+    return language;
+  }
+
+  clear(): void {
+    this.selectedLanguage = undefined;
+  }
+}

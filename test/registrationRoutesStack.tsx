@@ -1,0 +1,61 @@
+// The whole registration route set of the root, with its real screens and header options, for the
+// set-up steps whose rows lead to any of them.
+import { act } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { registrationRoutes } from '../src/navigation/rootRoutes';
+import type {
+  RegistrationRouteName,
+  RegistrationRouteParams,
+  RootStackParamList,
+} from '../src/services/navigation/navigationHelpers';
+import { PhoneFormatContext } from '../src/stores/PhoneFormatStore';
+import { renderWithProviders } from './render';
+import { freshPhoneFormats, type ShownRoute } from './registrationStack';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * Mounts the registration route set on `first` with its parameters; `below` are routes opened
+ * underneath first, as the road to `first` would have left them.
+ */
+export function renderSetupStack(
+  first: RegistrationRouteName,
+  params?: RegistrationRouteParams,
+  below: ReadonlyArray<RegistrationRouteName> = [],
+) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const [bottom, ...rest] = [...below, first];
+  const view = renderWithProviders(
+    <PhoneFormatContext.Provider value={freshPhoneFormats()}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={bottom}>
+          {registrationRoutes.map(({ name, getComponent, options }) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              getComponent={getComponent}
+              options={options}
+              initialParams={name === bottom && rest.length === 0 ? params : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PhoneFormatContext.Provider>,
+  );
+  rest.forEach((name, index) =>
+    act(() =>
+      navigation.dispatch({
+        type: 'PUSH',
+        payload: { name, params: index === rest.length - 1 ? params : undefined },
+      }),
+    ),
+  );
+  const routes = (): ShownRoute[] =>
+    (navigation.getRootState()?.routes ?? []).map(({ name, params: shown }) => ({
+      name,
+      params: shown,
+    }));
+  return { ...view, navigation, routes };
+}
