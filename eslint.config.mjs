@@ -16,6 +16,7 @@ const nativeBridgeFiles = [
   'src/services/native/**',
   'src/components/common/icons/RasterIcon.tsx',
   'src/components/common/markdown/MenuTextInput.tsx',
+  'src/components/screens/room/views/**',
 ];
 
 export default tseslint.config(
