@@ -1,0 +1,176 @@
+import Clipboard from '@react-native-clipboard/clipboard';
+import { BackHandler, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { settle } from '../../../../../test/async';
+import { recordBackButton } from '../../../../../test/backButton';
+import { shareMock } from '../../../../../test/mocks/share';
+import { fakes } from '../../../../../test/native';
+import { recordViewCommands } from '../../../../../test/native/viewCommands';
+import { renderWithProviders } from '../../../../../test/render';
+import { OWN_ID, participant } from '../../../../../test/room';
+import { settleSheets, showSheets } from '../../../../../test/sheets';
+import {
+  allObjects,
+  deliverState,
+  joinRoom,
+  leaveRoom,
+  nativeViews,
+  renderStage,
+  STAGE_OBJECTS,
+} from '../../../../../test/stage';
+import { convertRealRoomObjectToLocal } from '../../../../api/room/screenMetrics';
+import { toastHelper } from '../../../common/toast/toastHelper';
+
+const SHARING_PATH = '/v1/video-room/r-1/sharing';
+const LINK = 'https://share.example/desk?room=r-1&k=a b';
+
+const sent = recordViewCommands({ ShareDesktopContainerView: ['collapse'] });
+const back = recordBackButton();
+
+const area = () => nativeViews('ShareDesktopContainerView')[0];
+const shareClick = () => act(() => area()?.props.onShareClick({ nativeEvent: {} }));
+const reportExpanded = (expanded: boolean) =>
+  act(() => area()?.props.onStateChange({ nativeEvent: { expanded } }));
+
+/** Back handlers the app's providers add by themselves (navigation goes back with the button). */
+function providerBackHandlers(): number {
+  const { unmount } = renderWithProviders(<View />, { withNavigation: true });
+  const count = back.handlers.length;
+  unmount();
+  return count;
+}
+
+async function showStage(mode: 'room' | 'popup') {
+  const session = await joinRoom(allObjects);
+  renderStage(session);
+  await deliverState([participant(OWN_ID, { mode })], { mode });
+  return session;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await leaveRoom();
+  jest.useRealTimers();
+});
+
+it('places the area at the converted share-screen object, clipping its content', async () => {
+  await showStage('popup');
+  const { x, y, width, height } = convertRealRoomObjectToLocal(STAGE_OBJECTS.shareScreen);
+  expect(area()?.props.style).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ position: 'absolute', overflow: 'hidden' }),
+      { left: x, top: y, width, height, zIndex: 0 },
+    ]),
+  );
+  expect(screen.getByLabelText('shareScreenHUD')).toBeTruthy();
+});
+
+it.each`
+  mode       | opens
+  ${'popup'} | ${false}
+  ${'room'}  | ${true}
+`('a share click in own mode $mode opens the instructions: $opens', async ({ mode, opens }) => {
+  await showStage(mode);
+  shareClick();
+  showSheets();
+  expect(screen.queryByText('How to share your screen') !== null).toBe(opens);
+});
+
+describe('back button', () => {
+  it('goes on to the next handler while the area is collapsed', async () => {
+    const roomScreenBack = jest.fn(() => true);
+    BackHandler.addEventListener('hardwareBackPress', roomScreenBack);
+    await showStage('room');
+    reportExpanded(true);
+    reportExpanded(false);
+
+    expect(back.press()).toBe(true);
+    expect(roomScreenBack).toHaveBeenCalledTimes(1);
+    expect(sent).toEqual([]);
+  });
+
+  it('only collapses the area while it is expanded', async () => {
+    const roomScreenBack = jest.fn(() => true);
+    BackHandler.addEventListener('hardwareBackPress', roomScreenBack);
+    await showStage('room');
+    reportExpanded(true);
+
+    expect(back.press()).toBe(true);
+    expect(sent).toEqual([{ view: 'ShareDesktopContainerView', command: 'collapse', args: [] }]);
+    expect(roomScreenBack).not.toHaveBeenCalled();
+  });
+
+  it('lives as long as the area', async () => {
+    const others = providerBackHandlers();
+    await showStage('room');
+    expect(back.handlers).toHaveLength(others + 1);
+    screen.unmount();
+    expect(back.handlers).toHaveLength(0);
+  });
+});
+
+describe('"Get sharing link"', () => {
+  const getLink = async () => {
+    shareClick();
+    showSheets();
+    fireEvent.press(screen.getByLabelText('getShareLink'));
+    await act(settle);
+  };
+
+  it('closes the sheet and shares exactly the link of the reply, 500 ms after it', async () => {
+    fakes.httpClient.reply('POST', SHARING_PATH, { data: { link: LINK } });
+    await showStage('room');
+    await getLink();
+    settleSheets();
+    expect(screen.queryByText('How to share your screen')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(499));
+    expect(shareMock.shared).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    await act(settle);
+    expect(shareMock.shared).toEqual([{ url: LINK }]);
+    expect(Clipboard.setString).not.toHaveBeenCalled();
+  });
+
+  it('shows the error as a banner and shares nothing; a second press asks again', async () => {
+    const banner = jest.spyOn(toastHelper, 'error');
+    fakes.httpClient.reply('POST', SHARING_PATH, { error: 'sharing_unavailable', code: 400 });
+    await showStage('room');
+    await getLink();
+    act(() => jest.advanceTimersByTime(1000));
+
+    expect(banner).toHaveBeenCalledWith('sharing_unavailable');
+    expect(shareMock.shared).toEqual([]);
+
+    settleSheets();
+    await getLink();
+    expect(fakes.httpClient.requestsTo('POST', SHARING_PATH)).toHaveLength(2);
+    banner.mockRestore();
+  });
+
+  it('shares nothing when the room was left before the reply', async () => {
+    let answer: (link: string) => void = () => undefined;
+    fakes.httpClient.reply(
+      'POST',
+      SHARING_PATH,
+      () => new Promise(resolve => (answer = link => resolve({ data: { link } }))),
+    );
+    await showStage('room');
+    await getLink();
+    screen.unmount();
+    await act(async () => answer(LINK));
+    act(() => jest.advanceTimersByTime(1000));
+    await act(settle);
+    expect(shareMock.shared).toEqual([]);
+  });
+});
+
+it('a room without a share-screen object has no area and no back handler', async () => {
+  const others = providerBackHandlers();
+  const session = await joinRoom();
+  renderStage(session);
+  await deliverState([participant(OWN_ID, { mode: 'room' })], { mode: 'room' });
+  expect(area()).toBeUndefined();
+  expect(back.handlers).toHaveLength(others);
+});
