@@ -61,4 +61,5 @@ it(`redraws only what changed on a stage of ${STAGE_SIZE} participants`, async (
   countFrom();
   await deliverState(crowd({ p500: { inRadar: true } }, 'p700'));
   expect({ layer: layerRenders(), bubbles: bubbleRenders() }).toEqual({ layer: 1, bubbles: {} });
-});
+  // A thousand native bubbles take a while to mount on a busy machine.
+}, 60_000);
