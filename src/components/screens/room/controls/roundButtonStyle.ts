@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, ms } from '../../../common/theme';
+
+const SIDE = ms(48);
+
+/** The look every bar button shares unless it says otherwise: a white circle 48 across. */
+export const roundButtonStyles = StyleSheet.create({
+  circle: {
+    width: SIDE,
+    height: SIDE,
+    borderRadius: SIDE / 2,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colors.floatingBackground,
+  },
+  /** A pill of the same height that grows with its content. */
+  pill: {
+    height: SIDE,
+    minWidth: SIDE,
+    borderRadius: SIDE / 2,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: ms(12),
+    backgroundColor: colors.floatingBackground,
+  },
+  raised: { backgroundColor: colors.accentPrimary },
+});

@@ -1,0 +1,6 @@
+import { maxWidth } from '../../../common/theme';
+
+const CELLS_PER_ROW = 5;
+
+/** Pitch of the reaction grid, read once: five cells across the content width. */
+export const emojiListItemHeight = maxWidth() / CELLS_PER_ROW;
