@@ -76,7 +76,7 @@ const catalogue: Row[] = [
   ['makeRoomPrivate', api => api.makeRoomPrivate('r-1'), [wire('POST', '/v1/event/r-1/public')], 'any'],
   ['createShareDesktopLink', api => api.createShareDesktopLink('r-1'), [wire('POST', '/v1/video-room/r-1/sharing')], 'record'],
   ['ban', api => api.ban('room-1', 'u-1'), [wire('POST', '/v1/video-room/ban/room-1/u-1')], 'any'],
-  ['inviteFriendToRoom', api => api.inviteFriendToRoom('u-1', 'r-1'), [wire('POST', '/v2/users/u-1/r-1/ping')], 'void'],
+  ['inviteFriendToRoom', api => api.inviteFriendToRoom('u-1', 'r-1'), [wire('POST', '/v2/users/u-1/r-1/ping')], 'any'],
   ['fetchMainFeedCalendar', api => api.fetchMainFeedCalendar(), [wire('GET', '/v1/event-schedule/upcoming', { query: 'limit=10' })], 'page'],
   ['fetchUpcomingEvents', api => api.fetchUpcomingEvents(), [wire('GET', '/v1/event-schedule/upcoming', { query: 'lastValue=null' })], 'page'],
   ['fetchUpcomingEvent', api => api.fetchUpcomingEvent('e-1'), [wire('GET', '/v1/event-schedule/e-1')], 'record'],

@@ -116,12 +116,12 @@ export function roomsOperations(requester: ApiRequester) {
         path: apiPath`/v1/video-room/ban/${roomName}/${userId}`,
       }),
 
-    inviteFriendToRoom: async (userId: ServerId, roomId: string): Promise<void> => {
-      await requester.send<unknown>({
+    /** Pings a friend into the room; the caller marks the friend only on success. */
+    inviteFriendToRoom: (userId: ServerId, roomId: string) =>
+      requester.send<unknown>({
         method: 'POST',
         path: apiPath`/v2/users/${userId}/${roomId}/ping`,
-      });
-    },
+      }),
 
     fetchSubscription: (id: string) =>
       requester.send<SupersubscriptionInfo>({

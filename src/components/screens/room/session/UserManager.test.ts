@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
 
+import { deferred, flush, type Deferred } from '../../../../../test/async';
 import { fakes } from '../../../../../test/native';
 import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
 import type { User } from '../../../../api/types';
@@ -238,6 +239,78 @@ describe('moderator lists', () => {
 
     expect(manager.adminUsers).toEqual(fetched);
     expect(manager.raisedHands).toEqual([]);
+  });
+
+  describe('overlapping fetches', () => {
+    const older: User[] = [{ id: 'u-2', name: 'Older' }];
+    const later: User[] = [{ id: 'u-3', name: 'Later' }];
+    const failed: ScriptedReply = { error: 'v1.server_error', code: 500 };
+
+    /** Every request to the users endpoint waits until the test answers it, in any order. */
+    function heldReplies(): Deferred<ScriptedReply>[] {
+      const held: Deferred<ScriptedReply>[] = [];
+      fakes.httpClient.reply('POST', '/v2/users', () => {
+        const reply = deferred<ScriptedReply>();
+        held.push(reply);
+        return reply.promise;
+      });
+      return held;
+    }
+
+    async function answerInOrder(
+      held: Deferred<ScriptedReply>[],
+      replies: ScriptedReply[],
+      order: number[],
+    ) {
+      for (const index of order) {
+        held[index]?.resolve(replies[index] as ScriptedReply);
+        await flush();
+      }
+    }
+
+    const moderator = () => {
+      const manager = new UserManager(OWN_ID);
+      manager.toggleAdmin(OWN_ID, 'add');
+      return manager;
+    };
+
+    it.each<[string, ScriptedReply[], number[], User[]]>([
+      ['answered in order', [{ data: older }, { data: later }], [0, 1], later],
+      ['the older answer arriving last', [{ data: older }, { data: later }], [1, 0], later],
+      ['a failed later answer before the older one', [{ data: older }, failed], [1, 0], []],
+      ['the older answer before a failed later one', [{ data: older }, failed], [0, 1], older],
+    ])('of one list: %s', async (_name, replies, order, after) => {
+      const manager = moderator();
+      const held = heldReplies();
+      const fetches = [
+        manager.fetchAdminUsers(Promise.resolve('["u-2"]')),
+        manager.fetchAdminUsers(Promise.resolve('["u-3"]')),
+      ];
+      await flush();
+      expect(held).toHaveLength(2);
+
+      await answerInOrder(held, replies, order);
+      await Promise.all(fetches);
+
+      expect(manager.adminUsers).toEqual(after);
+      expect(overlay).toEqual([true, true, false, false]);
+    });
+
+    it('of the two lists never make each other stale', async () => {
+      const manager = moderator();
+      const held = heldReplies();
+      const fetches = [
+        manager.fetchAdminUsers(Promise.resolve('["u-2"]')),
+        manager.updateRaisedHands(Promise.resolve('["u-3"]')),
+      ];
+      await flush();
+
+      await answerInOrder(held, [{ data: older }, { data: later }], [1, 0]);
+      await Promise.all(fetches);
+
+      expect(manager.adminUsers).toEqual(older);
+      expect(manager.raisedHands).toEqual(later);
+    });
   });
 
   it('drops one user from either list and keeps the others in order', () => {

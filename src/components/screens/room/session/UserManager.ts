@@ -62,19 +62,28 @@ export class UserManager {
   listenersCount = 0;
   /** Plain mirror of `usersMap` with the list record each entry was last merged from. */
   private readonly merged = new Map<string, { user: RoomUser; listedAs: RoomParticipant }>();
+  /**
+   * Per list, the number of the latest fetch started and of the latest one answered: an answer older
+   * than one already in, failed or not, is dropped.
+   */
+  private readonly listTickets: Record<ModeratorList, { sent: number; answered: number }> = {
+    raisedHands: { sent: 0, answered: 0 },
+    adminUsers: { sent: 0, answered: 0 },
+  };
 
   constructor(
     readonly currentUserId: string,
     private readonly services: Pick<RoomServices, 'api' | 'bus'> = appRoomServices,
   ) {
     logJS('userManager constructor');
-    makeAutoObservable<UserManager, 'merged' | 'services'>(
+    makeAutoObservable<UserManager, 'merged' | 'services' | 'listTickets'>(
       this,
       {
         currentUserId: false,
         usersMap: false,
         merged: false,
         services: false,
+        listTickets: false,
         raisedHands: observableRef,
         adminUsers: observableRef,
       },
@@ -187,7 +196,10 @@ export class UserManager {
     this.usersMap.clear();
   }
 
-  /** Moderators only; the overlay shows while an empty list loads and always comes down after. */
+  /**
+   * Moderators only; the overlay shows while an empty list loads and always comes down after. When
+   * fetches of one list overlap, the answer to the later one wins.
+   */
   private async loadModeratorList(
     list: ModeratorList,
     name: string,
@@ -197,6 +209,9 @@ export class UserManager {
       return;
     }
     logJS(name);
+    const tickets = this.listTickets[list];
+    tickets.sent += 1;
+    const ticket = tickets.sent;
     const { api, bus } = this.services;
     if (this[list].length === 0) {
       bus.trigger('loading', true);
@@ -204,8 +219,11 @@ export class UserManager {
     const ids = await readUserIds(pendingIds);
     const result = ids ? await api.fetchListUsers(ids) : undefined;
     runInAction(() => {
-      if (result?.data) {
-        this[list] = result.data;
+      if (ticket > tickets.answered) {
+        tickets.answered = ticket;
+        if (result?.data) {
+          this[list] = result.data;
+        }
       }
       bus.trigger('loading', false);
       logJS(`${name} complete`);

@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+
+import { VectorIcon } from '../../../common/icons';
+import {
+  BottomSheetTitle,
+  ListTopGradient,
+  SearchHeader,
+  SearchNoResultsView,
+} from '../../../common/search';
+import { TouchableView } from '../../../common/TouchableView';
+import {
+  calculateItemsPerRow,
+  commonStyles,
+  ms,
+  tabletContainerWidthLimit,
+} from '../../../common/theme';
+import { useViewModel } from '../../../common/useViewModel';
+import { InviteFriendsEmptyView } from './InviteFriendsEmptyView';
+import { InviteFriendTile, TILE_SIZE } from './InviteFriendTile';
+import { PingFriendsStore, type FriendEntry } from './PingFriendsStore';
+
+export interface InviteFriendToRoomScreenProps {
+  roomId: string;
+  /** Offers the room's share link. */
+  shareRoom: () => void;
+}
+
+const keyOf = (entry: FriendEntry) => entry.user.id;
+
+/** The searchable grid of friends; a tap pings one. */
+const FriendsGrid = observer(({ store }: { store: PingFriendsStore }) => {
+  const { t } = useTranslation();
+  const { numColumns, additionalSpace } = useMemo(() => calculateItemsPerRow(ms(TILE_SIZE)), []);
+  const tileStyle = useMemo(() => ({ marginEnd: ms(16) + additionalSpace }), [additionalSpace]);
+  const { inviteFriend, fetchMore } = store;
+  const onUserPress = useCallback((userId: string) => void inviteFriend(userId), [inviteFriend]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: FriendEntry; index: number }) => (
+      <InviteFriendTile user={item} index={index} onUserPress={onUserPress} style={tileStyle} />
+    ),
+    [onUserPress, tileStyle],
+  );
+
+  return (
+    <>
+      <SearchHeader
+        searchMode={store.searchMode}
+        placeholderText={t('selectInterestsFindPeople')}
+        isLoading={store.searchMode && store.isSearchStoreInRefreshing}
+        onChangeText={store.search}
+        onSearchModeChanged={store.setSearchMode}
+      />
+      <View style={styles.area}>
+        <ListTopGradient style={styles.gradient} gradientStart={0.35}>
+          <BottomSheetFlatList
+            testID="friendsGrid"
+            data={store.list}
+            keyExtractor={keyOf}
+            numColumns={numColumns}
+            renderItem={renderItem}
+            onEndReached={() => void fetchMore()}
+            ListEmptyComponent={<SearchNoResultsView query={store.searchQuery} />}
+            style={styles.grid}
+            contentContainerStyle={styles.gridContent}
+          />
+        </ListTopGradient>
+      </View>
+    </>
+  );
+});
+
+/** The ping-friends sheet's content: a new store, and so a fresh load, at every opening. */
+export const InviteFriendToRoomScreen = observer(
+  ({ roomId, shareRoom }: InviteFriendToRoomScreenProps) => {
+    const { t } = useTranslation();
+    const store = useViewModel(() => new PingFriendsStore(roomId));
+
+    useEffect(() => {
+      void store.fetch();
+    }, [store]);
+
+    // Without friends to show outside a search: nothing before the first page, then the empty view
+    // unless a request is still under way.
+    const withoutFriends = store.list.length === 0 && !store.searchMode;
+    let body: ReactNode = <FriendsGrid store={store} />;
+    if (withoutFriends && store.isFirstLoading) {
+      body = null;
+    } else if (withoutFriends && !store.isInProgress) {
+      body = <InviteFriendsEmptyView />;
+    }
+
+    return (
+      <View style={[commonStyles.wizardContainer, styles.container]}>
+        <BottomSheetTitle
+          title={t('inviteFriendToRoomScreenTitle')}
+          titleStyle={styles.title}
+          right={() => (
+            <TouchableView accessibilityLabel="shareRoomButton" onPress={shareRoom}>
+              <VectorIcon name="icShare" />
+            </TouchableView>
+          )}
+        />
+        {body}
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  title: { marginStart: ms(51), marginEnd: ms(31) },
+  area: { flex: 1 },
+  gradient: { width: '100%' },
+  grid: {
+    flex: 1,
+    marginStart: ms(16),
+    marginEnd: ms(16),
+    marginTop: ms(16),
+    overflow: 'hidden',
+  },
+  gridContent: { paddingBottom: ms(72), maxWidth: tabletContainerWidthLimit },
+});

@@ -1,0 +1,154 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+import { api, type Api } from '../../../../api/api';
+import type { User } from '../../../../api/types';
+import { FriendsStore } from '../../../../stores/FriendsStore';
+import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
+
+/** One tile of the grid. */
+export interface FriendEntry {
+  user: User;
+  /** Pinged since the sheet was opened. */
+  isInvited: boolean;
+  /** A ping is under way. */
+  isPinging: boolean;
+}
+
+export interface PingFriendsDeps {
+  api: Pick<Api, 'inviteFriendToRoom'>;
+  notices: Pick<ToastHelper, 'error'>;
+  /** Makes each of the two friends lists. */
+  makeFriendsStore: (roomId: string) => FriendsStore;
+}
+
+const appPingFriendsDeps: PingFriendsDeps = {
+  api,
+  notices: toastHelper,
+  makeFriendsStore: roomId => new FriendsStore(roomId),
+};
+
+/** The friends of the ping sheet: all of them, or those matching a search, and who was pinged. */
+export class PingFriendsStore {
+  readonly invitedIds = observable.set<string>();
+  /** Friends whose ping has not been answered yet. */
+  readonly pingingIds = observable.set<string>();
+  searchMode = false;
+  searchQuery: string | null = null;
+  readonly friendsList: FriendsStore;
+  readonly searchList: FriendsStore;
+  /** A search text arrived while the search list was busy; it is fetched when the list is free. */
+  private searchWanted = false;
+
+  constructor(
+    readonly roomId: string,
+    private readonly deps: PingFriendsDeps = appPingFriendsDeps,
+  ) {
+    this.friendsList = deps.makeFriendsStore(roomId);
+    this.searchList = deps.makeFriendsStore(roomId);
+    makeAutoObservable<PingFriendsStore, 'deps' | 'searchWanted'>(
+      this,
+      {
+        roomId: false,
+        friendsList: false,
+        searchList: false,
+        deps: false,
+        searchWanted: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get list(): FriendEntry[] {
+    const shown = this.searchMode ? this.searchList : this.friendsList;
+    return shown.list.map(user => ({
+      user,
+      isInvited: this.invitedIds.has(user.id),
+      isPinging: this.pingingIds.has(user.id),
+    }));
+  }
+
+  get isFirstLoading(): boolean {
+    return this.friendsList.isFirstLoading;
+  }
+
+  get isInProgress(): boolean {
+    return this.friendsList.isInProgress;
+  }
+
+  get isSearchStoreInRefreshing(): boolean {
+    return this.searchList.isRefreshing;
+  }
+
+  fetch(): Promise<void> {
+    return this.friendsList.load();
+  }
+
+  /** The end of the grid: the next page of the list that is shown. */
+  async fetchMore(): Promise<void> {
+    if (!this.searchMode) {
+      await this.friendsList.loadMore();
+      return;
+    }
+    await this.searchList.loadMore();
+    await this.fetchWantedSearch();
+  }
+
+  async search(text?: string | null): Promise<void> {
+    this.setSearchText(text ?? null);
+    if (!text) {
+      this.searchList.clear();
+      return;
+    }
+    this.searchWanted = true;
+    await this.fetchWantedSearch();
+  }
+
+  setSearchMode(on: boolean): void {
+    this.searchMode = on;
+    if (!on) {
+      this.forgetSearch();
+    }
+  }
+
+  /** A friend is pinged at most once at a time, and marked only when the server took the ping. */
+  async inviteFriend(userId: string): Promise<void> {
+    if (this.pingingIds.has(userId) || this.invitedIds.has(userId)) {
+      return;
+    }
+    this.pingingIds.add(userId);
+    const result = await this.deps.api.inviteFriendToRoom(userId, this.roomId);
+    runInAction(() => {
+      this.pingingIds.delete(userId);
+      if (result.error === undefined) {
+        this.invitedIds.add(userId);
+      }
+    });
+    if (result.error !== undefined) {
+      this.deps.notices.error(result.error);
+    }
+  }
+
+  clear(): void {
+    this.forgetSearch();
+    this.friendsList.clear();
+  }
+
+  private setSearchText(text: string | null): void {
+    this.searchQuery = text;
+    this.searchList.query = text;
+  }
+
+  private forgetSearch(): void {
+    this.setSearchText(null);
+    this.searchWanted = false;
+    this.searchList.clear();
+  }
+
+  /** The list takes one request at a time: the newest text waits until the running one ends. */
+  private async fetchWantedSearch(): Promise<void> {
+    while (this.searchWanted && !this.searchList.isInProgress) {
+      this.searchWanted = false;
+      await this.searchList.refresh();
+    }
+  }
+}

@@ -1,0 +1,50 @@
+// The users endpoint as the room sheets reach it, and a moderator's room session to open them in.
+
+import { deferred, type Deferred } from './async';
+import { fakes } from './native';
+import type { ScriptedReply } from './native/FakeHttpClient';
+import { CONNECT_PARAMS, OWN_ID, replySettings } from './room';
+import type { User } from '../src/api/types';
+import type { RoomSession } from '../src/components/screens/room/session/roomDeps';
+
+const USERS = '/v2/users';
+
+export const roomUser = (id: string, fields: Partial<User> = {}): User => ({
+  id,
+  name: `Name ${id}`,
+  surname: `Surname ${id}`,
+  displayName: `User ${id}`,
+  ...fields,
+});
+
+const ids = (body: string) => JSON.parse(body) as string[];
+
+/** Answers each users request with a record per id asked for. */
+export const serveUsers = () =>
+  fakes.httpClient.reply('POST', USERS, ({ body }) => ({
+    data: ids(body).map(id => roomUser(id)),
+  }));
+
+/** Users requests that wait until the test answers them, with the ids each asked for. */
+export function heldUsers(): Array<Deferred<ScriptedReply> & { ids: string[] }> {
+  const held: Array<Deferred<ScriptedReply> & { ids: string[] }> = [];
+  fakes.httpClient.reply('POST', USERS, ({ body }) => {
+    const reply = { ...deferred<ScriptedReply>(), ids: ids(body) };
+    held.push(reply);
+    return reply.promise;
+  });
+  return held;
+}
+
+/** Answers a held users request with a record per id it asked for. */
+export const answerUsers = (request: Deferred<ScriptedReply> & { ids: string[] }) =>
+  request.resolve({ data: request.ids.map(id => roomUser(id)) });
+
+export const usersRequests = () => fakes.httpClient.requestsTo('POST', USERS);
+
+/** Joins the room (owner "7", private unless told otherwise) and makes the user a moderator. */
+export async function joinAsModerator(session: RoomSession, isPrivate = true): Promise<void> {
+  replySettings({ isPrivate });
+  await session.roomManager.connect(CONNECT_PARAMS);
+  session.userManager.toggleAdmin(OWN_ID, 'add');
+}
