@@ -14,6 +14,8 @@ import { nextRegistrationStep, type Transition } from './registrationFlow';
 /** The part of the contacts road the photo step uses: it routes on by itself once allowed. */
 export interface ContactsGate {
   isNeedToShowRequestScreen(translate: Translator): Promise<boolean>;
+  /** The step has gone: a late contacts answer routes nowhere. */
+  clear(): void;
 }
 
 export interface PickAvatarDeps {
@@ -132,5 +134,6 @@ export class PickAvatarStore {
 
   clear(): void {
     this.isCleared = true;
+    this.contacts.clear();
   }
 }
