@@ -9,6 +9,7 @@ import { getClubIdFromUri } from '../../../services/deeplinks';
 import { t } from '../../../services/i18n';
 import { storage, type Storage } from '../../../services/storage';
 import type { LoadingOverlay } from '../../../stores/PagedListStore';
+import { oneAtATime } from './oneAtATime';
 import { nextRegistrationStep, type Transition } from './registrationFlow';
 
 /** The part of the contacts road the photo step uses: it routes on by itself once allowed. */
@@ -40,7 +41,7 @@ const appDeps: PickAvatarDeps = {
 export class PickAvatarStore {
   avatar: string | undefined;
   /** One Skip or Next at a time: the header's Skip stays reachable while Next uploads. */
-  private isLeaving = false;
+  private readonly once = oneAtATime();
   private isCleared = false;
 
   constructor(
@@ -52,7 +53,7 @@ export class PickAvatarStore {
     this.avatar = deps.storage.currentUser?.avatar;
     makeAutoObservable<
       PickAvatarStore,
-      'initialLink' | 'leave' | 'contacts' | 'deps' | 'isLeaving' | 'isCleared'
+      'initialLink' | 'leave' | 'contacts' | 'deps' | 'once' | 'isCleared'
     >(
       this,
       {
@@ -60,7 +61,7 @@ export class PickAvatarStore {
         leave: false,
         contacts: false,
         deps: false,
-        isLeaving: false,
+        once: false,
         isCleared: false,
       },
       { autoBind: true },
@@ -117,18 +118,6 @@ export class PickAvatarStore {
     const mustAsk = await this.contacts.isNeedToShowRequestScreen(this.deps.translate);
     if (mustAsk && !this.isCleared) {
       await this.leave(nextRegistrationStep({ ...exit, contacts: 'notGranted' }));
-    }
-  }
-
-  private async once(work: () => Promise<void>): Promise<void> {
-    if (this.isLeaving) {
-      return;
-    }
-    this.isLeaving = true;
-    try {
-      await work();
-    } finally {
-      this.isLeaving = false;
     }
   }
 
