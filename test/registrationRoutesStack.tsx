@@ -11,9 +11,9 @@ import type {
   RegistrationRouteParams,
   RootStackParamList,
 } from '../src/services/navigation/navigationHelpers';
-import { PhoneFormatContext } from '../src/stores/PhoneFormatStore';
+import { PhoneFormatContext, PhoneFormatStore } from '../src/stores/PhoneFormatStore';
 import { renderWithProviders } from './render';
-import { freshPhoneFormats, type ShownRoute } from './registrationStack';
+import { freshPhoneFormats, type ShownRoute } from './phoneFormats';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -31,11 +31,12 @@ export function renderSetupStack(
   params?: RegistrationRouteParams,
   below: ReadonlyArray<RegistrationRouteName> = [],
   standIns: ReadonlyArray<RegistrationRouteName> = [],
+  phoneFormats: PhoneFormatStore = freshPhoneFormats(),
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const [bottom, ...rest] = [...below, first];
   const view = renderWithProviders(
-    <PhoneFormatContext.Provider value={freshPhoneFormats()}>
+    <PhoneFormatContext.Provider value={phoneFormats}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName={bottom}>
           {registrationRoutes.map(({ name, getComponent, options }) => (
@@ -65,5 +66,5 @@ export function renderSetupStack(
       params: shown,
     }));
   const goBack = () => act(() => navigation.goBack());
-  return { ...view, navigation, routes, goBack };
+  return { ...view, navigation, routes, goBack, phoneFormats };
 }
