@@ -9,6 +9,7 @@ import { hideLoading, showLoading } from '../../../services/appEventEmitter';
 import { requestNotificationPermissions } from '../../../services/pushNotifications';
 import type { LoadingOverlay } from '../../../stores/PagedListStore';
 import { leaveSetupEnd } from './leaveSetupEnd';
+import { oneAtATime } from './oneAtATime';
 import { PeopleSelection } from './PeopleSelection';
 import type { Transition } from './registrationFlow';
 
@@ -31,7 +32,7 @@ const appDeps: FindPeopleDeps = {
 /** People suggested for the chosen interests, all chosen at first, and the follow of the chosen. */
 export class FindPeopleStore {
   private readonly selection: PeopleSelection;
-  private isSubmitting = false;
+  private readonly once = oneAtATime();
   private isCleared = false;
 
   constructor(
@@ -40,12 +41,9 @@ export class FindPeopleStore {
     private readonly deps: FindPeopleDeps = appDeps,
   ) {
     this.selection = new PeopleSelection(data?.items);
-    makeAutoObservable<
-      FindPeopleStore,
-      'selection' | 'leave' | 'deps' | 'isSubmitting' | 'isCleared'
-    >(
+    makeAutoObservable<FindPeopleStore, 'selection' | 'leave' | 'deps' | 'once' | 'isCleared'>(
       this,
-      { selection: false, leave: false, deps: false, isSubmitting: false, isCleared: false },
+      { selection: false, leave: false, deps: false, once: false, isCleared: false },
       { autoBind: true },
     );
   }
@@ -98,16 +96,8 @@ export class FindPeopleStore {
     }
   }
 
-  async connect(): Promise<void> {
-    if (this.isSubmitting) {
-      return;
-    }
-    this.isSubmitting = true;
-    try {
-      await this.followAndLeave();
-    } finally {
-      this.isSubmitting = false;
-    }
+  connect(): Promise<void> {
+    return this.once(() => this.followAndLeave());
   }
 
   private async followAndLeave(): Promise<void> {

@@ -3,9 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
 import { check, request, RESULTS } from 'react-native-permissions';
 
+import { deferred } from '../../../../test/async';
 import { contactsMock, makeContact } from '../../../../test/mocks/contacts';
 import { imagePickerMock, pickerCancelled } from '../../../../test/mocks/imageCropPicker';
 import { fakes } from '../../../../test/native';
+import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
 import { answer, pressNext } from '../../../../test/registrationStack';
 import { renderSetupStack } from '../../../../test/registrationRoutesStack';
 import { settleSheets, showSheets } from '../../../../test/sheets';
@@ -243,4 +245,20 @@ describe('PickAvatarScreen', () => {
       ]);
     },
   );
+
+  it('a contacts answer that comes after the step was left opens nothing', async () => {
+    contactsMock.permission = 'authorized';
+    http.reply('POST', '/v2/contact-phone', { data: null });
+    const recommended = deferred<ScriptedReply>();
+    http.reply('GET', '/v1/follow/recommended/contacts', () => recommended.promise);
+    const { navigation, routes } = await openPhotoStep(account());
+
+    fireEvent.press(screen.getByLabelText('skipButton'));
+    await answer();
+    act(() => navigation.goBack());
+    recommended.resolve({ data: { items: [{ id: 'u1', name: 'Bo' }] } });
+    await answer();
+
+    expect(routes().map(({ name }) => name)).toEqual(['RegistrationChooseYourLanguageScreen']);
+  });
 });

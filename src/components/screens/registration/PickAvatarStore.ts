@@ -9,11 +9,14 @@ import { getClubIdFromUri } from '../../../services/deeplinks';
 import { t } from '../../../services/i18n';
 import { storage, type Storage } from '../../../services/storage';
 import type { LoadingOverlay } from '../../../stores/PagedListStore';
+import { oneAtATime } from './oneAtATime';
 import { nextRegistrationStep, type Transition } from './registrationFlow';
 
 /** The part of the contacts road the photo step uses: it routes on by itself once allowed. */
 export interface ContactsGate {
   isNeedToShowRequestScreen(translate: Translator): Promise<boolean>;
+  /** The step has gone: a late contacts answer routes nowhere. */
+  clear(): void;
 }
 
 export interface PickAvatarDeps {
@@ -38,7 +41,7 @@ const appDeps: PickAvatarDeps = {
 export class PickAvatarStore {
   avatar: string | undefined;
   /** One Skip or Next at a time: the header's Skip stays reachable while Next uploads. */
-  private isLeaving = false;
+  private readonly once = oneAtATime();
   private isCleared = false;
 
   constructor(
@@ -50,7 +53,7 @@ export class PickAvatarStore {
     this.avatar = deps.storage.currentUser?.avatar;
     makeAutoObservable<
       PickAvatarStore,
-      'initialLink' | 'leave' | 'contacts' | 'deps' | 'isLeaving' | 'isCleared'
+      'initialLink' | 'leave' | 'contacts' | 'deps' | 'once' | 'isCleared'
     >(
       this,
       {
@@ -58,7 +61,7 @@ export class PickAvatarStore {
         leave: false,
         contacts: false,
         deps: false,
-        isLeaving: false,
+        once: false,
         isCleared: false,
       },
       { autoBind: true },
@@ -118,19 +121,8 @@ export class PickAvatarStore {
     }
   }
 
-  private async once(work: () => Promise<void>): Promise<void> {
-    if (this.isLeaving) {
-      return;
-    }
-    this.isLeaving = true;
-    try {
-      await work();
-    } finally {
-      this.isLeaving = false;
-    }
-  }
-
   clear(): void {
     this.isCleared = true;
+    this.contacts.clear();
   }
 }

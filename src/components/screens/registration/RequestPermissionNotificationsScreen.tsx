@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { AppText } from '../../common/AppText';
 import { colors, makeTextStyle, ms } from '../../common/theme';
 import { useViewModel } from '../../common/useViewModel';
-import { isText } from '../../../utils/decode';
 import { PermissionRequestDialog } from './PermissionRequestDialog';
 import { RequestPermissionNotificationsStore } from './RequestPermissionNotificationsStore';
 import { useOpenEvent } from './useOpenEvent';
@@ -16,10 +15,7 @@ export const RequestPermissionNotificationsScreen = observer(() => {
   const { t } = useTranslation();
   const { initialLink } = useRegistrationParams();
   const leave = useLeave();
-  const store = useViewModel(
-    () =>
-      new RequestPermissionNotificationsStore(isText(initialLink) ? initialLink : undefined, leave),
-  );
+  const store = useViewModel(() => new RequestPermissionNotificationsStore(initialLink, leave));
   useOpenEvent('allow_notifications_screen_open');
 
   return (

@@ -11,6 +11,7 @@ import { storage, type Storage } from '../../../services/storage';
 import type { InterestsAnalytics, InterestsStore } from '../../../stores/InterestsStore';
 import type { LoadingOverlay } from '../../../stores/PagedListStore';
 import { leaveSetupEnd } from './leaveSetupEnd';
+import { oneAtATime } from './oneAtATime';
 import type { Transition } from './registrationFlow';
 
 export interface SelectInterestsStepDeps {
@@ -41,7 +42,7 @@ export type StepInterests = Pick<
  * picker's toggles counted while it is shown, and saves the pick before the people or the finish.
  */
 export class SelectInterestsStepStore {
-  private isSubmitting = false;
+  private readonly once = oneAtATime();
   private isCleared = false;
 
   constructor(
@@ -60,16 +61,8 @@ export class SelectInterestsStepStore {
     this.deps.analytics.sendEvent('interests_screen_open');
   }
 
-  async submit(): Promise<void> {
-    if (this.isSubmitting) {
-      return;
-    }
-    this.isSubmitting = true;
-    try {
-      await this.submitPick([...this.interests.selected.values()]);
-    } finally {
-      this.isSubmitting = false;
-    }
+  submit(): Promise<void> {
+    return this.once(() => this.submitPick([...this.interests.selected.values()]));
   }
 
   private async submitPick(picked: Interest[]): Promise<void> {

@@ -14,6 +14,7 @@ import { storage, type Storage } from '../../../services/storage';
 import type { LoadingOverlay } from '../../../stores/PagedListStore';
 import { delay } from '../../../utils/textUtils';
 import { ClubStore } from './ClubStore';
+import { oneAtATime } from './oneAtATime';
 import { nextRegistrationStep, type Transition } from './registrationFlow';
 
 export interface WelcomeSetBioDeps {
@@ -55,7 +56,7 @@ export class WelcomeSetBioStore {
   bio = '';
   readonly clubStore: ClubStore;
   /** One finishing at a time: Skip and Done both start it, and Skip stays reachable. */
-  private isFinishing = false;
+  private readonly once = oneAtATime();
   /** The join went through but the waiting list was not set yet: every retry sets it. */
   private waitingListDue = false;
   private isCleared = false;
@@ -69,7 +70,7 @@ export class WelcomeSetBioStore {
     this.clubStore = clubStore;
     makeAutoObservable<
       WelcomeSetBioStore,
-      'initialLink' | 'leave' | 'deps' | 'isFinishing' | 'waitingListDue' | 'isCleared'
+      'initialLink' | 'leave' | 'deps' | 'once' | 'waitingListDue' | 'isCleared'
     >(
       this,
       {
@@ -77,7 +78,7 @@ export class WelcomeSetBioStore {
         initialLink: false,
         leave: false,
         deps: false,
-        isFinishing: false,
+        once: false,
         waitingListDue: false,
         isCleared: false,
       },
@@ -115,18 +116,6 @@ export class WelcomeSetBioStore {
 
   skip(): Promise<void> {
     return this.once(this.finishRoad);
-  }
-
-  private async once(work: () => Promise<void>): Promise<void> {
-    if (this.isFinishing) {
-      return;
-    }
-    this.isFinishing = true;
-    try {
-      await work();
-    } finally {
-      this.isFinishing = false;
-    }
   }
 
   private async finishRoad(): Promise<void> {

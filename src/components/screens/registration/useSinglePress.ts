@@ -1,15 +1,9 @@
-import { useCallback, useRef } from 'react';
+import { useState } from 'react';
+
+import { oneAtATime } from './oneAtATime';
 
 /** Runs a press's work one at a time: a press while the last one's work runs does nothing. */
 export function useSinglePress(): (work: () => Promise<void>) => void {
-  const running = useRef(false);
-  return useCallback((work: () => Promise<void>) => {
-    if (running.current) {
-      return;
-    }
-    running.current = true;
-    void work().finally(() => {
-      running.current = false;
-    });
-  }, []);
+  const [run] = useState(oneAtATime);
+  return work => void run(work);
 }
