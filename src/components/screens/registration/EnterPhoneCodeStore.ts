@@ -47,7 +47,7 @@ export class EnterPhoneCodeStore {
   constructor(
     private readonly phoneNumber: string,
     private readonly initialLink: string | undefined,
-    private readonly leave: (transition: Transition) => Promise<void>,
+    private readonly leave: (transition: Transition) => Promise<boolean>,
     private readonly deps: EnterPhoneCodeDeps = appDeps,
   ) {
     makeAutoObservable<

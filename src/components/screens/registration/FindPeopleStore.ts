@@ -37,7 +37,7 @@ export class FindPeopleStore {
 
   constructor(
     data: PagedResponse<User> | undefined,
-    private readonly leave: (transition: Transition) => Promise<void>,
+    private readonly leave: (transition: Transition) => Promise<boolean>,
     private readonly deps: FindPeopleDeps = appDeps,
   ) {
     this.selection = new PeopleSelection(data?.items);

@@ -37,7 +37,7 @@ export class FullNameStore {
 
   constructor(
     private readonly initialLink: string | undefined,
-    private readonly leave: (transition: Transition) => Promise<void>,
+    private readonly leave: (transition: Transition) => Promise<boolean>,
     private readonly deps: FullNameDeps = appDeps,
   ) {
     const account = deps.currentUser();
@@ -96,7 +96,7 @@ export class FullNameStore {
     this.deps.toast.error('errorUpdateNameSurname');
   }
 
-  private leaveStep(): Promise<void> {
+  private leaveStep(): Promise<boolean> {
     return this.leave(
       nextRegistrationStep({ screen: 'FullNameScreen', initialLink: this.initialLink }),
     );

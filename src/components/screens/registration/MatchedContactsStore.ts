@@ -33,7 +33,7 @@ export class MatchedContactsStore {
 
   constructor(
     recommendations: PagedResponse<User> | undefined,
-    private readonly leave: (transition: Transition) => Promise<void>,
+    private readonly leave: (transition: Transition) => Promise<boolean>,
     private readonly deps: MatchedContactsDeps = appDeps,
   ) {
     this.selection = new PeopleSelection(recommendations?.items);
@@ -86,7 +86,7 @@ export class MatchedContactsStore {
     await this.leaveStep();
   }
 
-  private leaveStep(): Promise<void> {
+  private leaveStep(): Promise<boolean> {
     return this.leave(nextRegistrationStep({ screen: 'MatchedContactsScreen' }));
   }
 

@@ -46,7 +46,7 @@ export class PickAvatarStore {
 
   constructor(
     private readonly initialLink: string | undefined,
-    private readonly leave: (transition: Transition) => Promise<void>,
+    private readonly leave: (transition: Transition) => Promise<boolean>,
     private readonly contacts: ContactsGate,
     private readonly deps: PickAvatarDeps = appDeps,
   ) {

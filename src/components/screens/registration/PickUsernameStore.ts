@@ -55,7 +55,7 @@ export class PickUsernameStore {
 
   constructor(
     private readonly initialLink: string | undefined,
-    private readonly leave: (transition: Transition) => Promise<void>,
+    private readonly leave: (transition: Transition) => Promise<boolean>,
     private readonly deps: PickUsernameDeps = appDeps,
   ) {
     this.value = AT + (deps.storage.currentUser?.username ?? '');

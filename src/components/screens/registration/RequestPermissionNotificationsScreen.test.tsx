@@ -107,6 +107,21 @@ describe('RequestPermissionNotificationsScreen', () => {
     expect(routes().at(-1)?.name).toBe('RegistrationJoinedByScreen');
   });
 
+  it('a failed finish offers the card again, and the next press finishes', async () => {
+    http.replyOnce('PATCH', '/v2/account/verified/state', { error: 'state.not_saved', code: 500 });
+    await openStep('invited');
+
+    await pressDialog('permissionAllowButton');
+
+    expect(bus.authorized()).toBe(0);
+    expect(isDialogShown()).toBe(true);
+
+    await pressDialog('permissionAllowButton');
+
+    expect(http.requestsTo('PATCH', '/v2/account/verified/state')).toHaveLength(2);
+    expect(bus.authorized()).toBe(1);
+  });
+
   it('registers the device without a token when none has come in 20 s', async () => {
     jest.mocked(getToken).mockImplementation(() => new Promise(() => undefined));
     http.reply('POST', DEVICE, { data: null });

@@ -33,7 +33,7 @@ export class RequestPermissionNotificationsStore {
 
   constructor(
     private readonly initialLink: string | undefined,
-    private readonly leave: (transition: Transition) => Promise<void>,
+    private readonly leave: (transition: Transition) => Promise<boolean>,
     private readonly deps: NotificationsStepDeps = appDeps,
   ) {
     makeAutoObservable<
@@ -81,7 +81,11 @@ export class RequestPermissionNotificationsStore {
         this.showDialog();
       }
     }
-    await this.leave(step);
+    const isDone = await this.leave(step);
+    if (!isDone && !this.isCleared) {
+      // The finish failed: the card comes back for another try.
+      this.showDialog();
+    }
   }
 
   private async registerDevice(): Promise<boolean> {

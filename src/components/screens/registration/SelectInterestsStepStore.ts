@@ -47,7 +47,7 @@ export class SelectInterestsStepStore {
 
   constructor(
     private readonly interests: StepInterests,
-    private readonly leave: (transition: Transition) => Promise<void>,
+    private readonly leave: (transition: Transition) => Promise<boolean>,
     private readonly deps: SelectInterestsStepDeps = appDeps,
   ) {}
 

@@ -63,7 +63,7 @@ export class WelcomeSetBioStore {
 
   constructor(
     private readonly initialLink: string | undefined,
-    private readonly leave: (transition: Transition) => Promise<void>,
+    private readonly leave: (transition: Transition) => Promise<boolean>,
     private readonly deps: WelcomeSetBioDeps = appDeps,
     clubStore: ClubStore = new ClubStore(),
   ) {

@@ -13,22 +13,23 @@ export interface TransitionNavigation {
  * Carries a transition out. Unlike the stack's own push, a push to a route already on the stack
  * returns to that route and merges the new parameters into its own (the region chooser hands its
  * choice back that way, and a step is never on the stack twice). A step that still needs an
- * answer is the leaving screen's mistake.
+ * answer is the leaving screen's mistake. Resolves false only when the finish failed, so the step
+ * can offer its control again.
  */
 export async function followTransition(
   navigation: TransitionNavigation,
   transition: Transition,
   finish: () => Promise<boolean> = makeUserVerified,
-): Promise<void> {
+): Promise<boolean> {
   switch (transition.how) {
     case 'push':
       navigation.dispatch(
         CommonActions.navigate(transition.route, transition.params, { pop: true, merge: true }),
       );
-      return;
+      return true;
     case 'replace':
       navigation.dispatch(StackActions.replace(transition.route, transition.params));
-      return;
+      return true;
     case 'reset':
       navigation.dispatch(
         CommonActions.reset({
@@ -36,15 +37,14 @@ export async function followTransition(
           routes: [{ name: transition.route, params: transition.params }],
         }),
       );
-      return;
+      return true;
     case 'finish':
-      await finish();
-      return;
+      return finish();
     case 'alert':
       Alert.alert(transition.title, transition.message);
-      return;
+      return true;
     case 'stay':
-      return;
+      return true;
     case 'need':
       throw new Error(`the registration step still needs ${transition.need}`);
   }

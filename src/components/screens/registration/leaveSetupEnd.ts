@@ -6,7 +6,7 @@ export type SetupEndExit = Extract<
 >;
 
 export interface SetupEndRoad {
-  leave: (transition: Transition) => Promise<void>;
+  leave: (transition: Transition) => Promise<boolean>;
   requestNotificationPermissions: () => Promise<boolean>;
   /** False once the leaving screen has gone. */
   isWanted: () => boolean;

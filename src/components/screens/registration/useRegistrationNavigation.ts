@@ -14,7 +14,7 @@ export const useRegistrationParams = (): RegistrationRouteParams =>
   useRoute<RouteProp<RootStackParamList, RegistrationRouteName>>().params ?? {};
 
 /** Leaves the screen by a row of the registration table. */
-export const useLeave = (): ((transition: Transition) => Promise<void>) => {
+export const useLeave = (): ((transition: Transition) => Promise<boolean>) => {
   const navigation = useNavigation();
   return useCallback(transition => followTransition(navigation, transition), [navigation]);
 };
