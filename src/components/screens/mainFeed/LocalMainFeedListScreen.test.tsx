@@ -266,6 +266,23 @@ describe('the event dialog on request', () => {
     expect(screen.getByText('Event e-5')).toBeTruthy();
   });
 
+  it('shows the event asked for last when an earlier one answers after it', async () => {
+    const answerFirst = answerLater(EVENT);
+    http().reply('GET', '/v1/event-schedule/e-6', { data: scheduledEvent('e-6') });
+    await mountHome();
+
+    await trigger('showEventDialog', 'e-5');
+    await trigger('showEventDialog', 'e-6');
+    await act(flush);
+    expect(screen.getByText('Event e-6')).toBeTruthy();
+
+    await act(() => answerFirst({ data: scheduledEvent('e-5') }));
+
+    expect(screen.queryByText('Event e-5')).toBeNull();
+    expect(screen.getByText('Event e-6')).toBeTruthy();
+    expect(happened.at(-1)).toBe('overlay down');
+  });
+
   it('shows nothing for an event that cannot be fetched, the overlay down', async () => {
     http().reply('GET', EVENT, { error: 'v1.event.not_found', code: 404 });
     await mountHome();

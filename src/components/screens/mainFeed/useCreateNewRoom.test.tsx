@@ -51,8 +51,10 @@ describe('useCreateNewRoom', () => {
 
     await handBack(draft('Jam'));
 
-    expect(happened).toEqual(['overlay up', 'overlay down', ['openRoom', 'r-1', 'p-1']]);
-    expect(fakes.logger.lines).toContain('🧭 Navigate to room r-1');
+    // A started room is not paid: no subscription id.
+    expect(happened).toEqual(['overlay up', 'overlay down', ['openRoom', 'r-1', 'p-1', undefined]]);
+    expect(fakes.logger.lines).toContain('🧭 Navigate to room r-1, ***');
+    expect(fakes.logger.lines.filter(line => line.includes('p-1'))).toEqual([]);
   });
 
   it('starts one room per new draft and none for renders that keep the parameter', async () => {

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { appEventEmitter, hideLoading, showLoading } from '../../../services/appEventEmitter';
-import { logJS } from '../../../services/logging';
+import { hideLoading, showLoading } from '../../../services/appEventEmitter';
 import type { MainStackParamList } from '../../../services/navigation/routes';
 import type { MainFeedStore } from './MainFeedStore';
 import { useMountedRef } from '../../common/useMountedRef';
+import { openRoom } from './roomOpener';
 
 /** The home route's parameters that concern starting a room. */
 export type HomeRouteParams = MainStackParamList['LocalMainFeedListScreen'];
@@ -31,8 +31,7 @@ export function useCreateNewRoom(store: MainFeedStore): void {
       }
       // The room overlay that opens rooms lives on the home screen.
       if (mounted.current) {
-        logJS('🧭 Navigate to room', result.roomId);
-        appEventEmitter.trigger('openRoom', result.roomId, result.roomPass);
+        openRoom(result);
       }
     });
   }, [draft, store, mounted]);

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import type { CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
@@ -17,7 +17,8 @@ export type HomeNavigation = CompositeNavigationProp<
 /**
  * Fetches the event that a link or a push message names and shows it in the home screen's dialog.
  * The dialog is drawn on the home screen, so a home covered by other routes is brought back
- * first and the dialog follows on the next turn. An event that cannot be fetched shows nothing.
+ * first and the dialog follows on the next turn. An event that cannot be fetched shows nothing,
+ * and of two requests the later one wins, whichever answers first.
  */
 export function useEventDialogRequest(
   navigation: HomeNavigation,
@@ -26,14 +27,17 @@ export function useEventDialogRequest(
 ) {
   const mounted = useMountedRef();
   const later = useLaterTurn();
+  const latestRequest = useRef(0);
 
   return useCallback(
     async (eventId: string) => {
+      latestRequest.current += 1;
+      const request = latestRequest.current;
       showLoading();
       const result = await api.fetchUpcomingEvent(eventId);
       hideLoading();
       const event = result.error === undefined ? result.data : undefined;
-      if (!event || !mounted.current) {
+      if (!event || !mounted.current || request !== latestRequest.current) {
         return;
       }
       if (navigation.isFocused()) {

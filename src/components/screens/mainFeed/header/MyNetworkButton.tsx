@@ -1,11 +1,8 @@
-import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { MyCountersStore } from '../../../../stores/MyCountersStore';
-import { VectorIcon } from '../../../common/icons';
-import { TouchableView } from '../../../common/TouchableView';
 import { useMainNavigation } from '../useMainNavigation';
-import { headerIconButtonSize } from './HeaderIconButton';
+import { HeaderIconButton } from './HeaderIconButton';
 
 export interface MyNetworkButtonProps {
   store: MyCountersStore;
@@ -16,20 +13,10 @@ export const MyNetworkButton = observer(({ store }: MyNetworkButtonProps) => {
   const navigation = useMainNavigation();
   const online = store.counters.countOnlineFriends > 0;
   return (
-    <TouchableView
+    <HeaderIconButton
       accessibilityLabel="myNetworkButton"
-      style={styles.button}
-      onPress={() => navigation.navigate('MyNetworkScreen')}>
-      <VectorIcon name={online ? 'icAvailableForChatOnline' : 'icAvailableForChat'} />
-    </TouchableView>
+      icon={online ? 'icAvailableForChatOnline' : 'icAvailableForChat'}
+      onPress={() => navigation.navigate('MyNetworkScreen')}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  button: {
-    width: headerIconButtonSize,
-    height: headerIconButtonSize,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
