@@ -9,6 +9,7 @@ import { fakes } from '../../../../../test/native';
 import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
 import { recordViewCommands } from '../../../../../test/native/viewCommands';
 import { renderWithProviders } from '../../../../../test/render';
+import { findAllNativeViews } from '../../../../../test/nativeViews';
 import { OWN_ID, participant } from '../../../../../test/room';
 import { settleSheets, showSheets } from '../../../../../test/sheets';
 import {
@@ -16,7 +17,6 @@ import {
   deliverState,
   joinRoom,
   leaveRoom,
-  nativeViews,
   renderStage,
   STAGE_OBJECTS,
 } from '../../../../../test/stage';
@@ -29,7 +29,7 @@ const LINK = 'https://share.example/desk?room=r-1&k=a b';
 const sent = recordViewCommands({ ShareDesktopContainerView: ['collapse'] });
 const back = recordBackButton();
 
-const area = () => nativeViews('ShareDesktopContainerView')[0];
+const area = () => findAllNativeViews('ShareDesktopContainerView')[0];
 const shareClick = () => act(() => area()?.props.onShareClick({ nativeEvent: {} }));
 const reportExpanded = (expanded: boolean) =>
   act(() => area()?.props.onStateChange({ nativeEvent: { expanded } }));
