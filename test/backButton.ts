@@ -9,9 +9,10 @@ type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
  */
 export function recordBackButton() {
   const handlers: BackPressHandler[] = [];
+  let spy: jest.SpyInstance | undefined;
   beforeEach(() => {
     handlers.length = 0;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return {
         remove: () => {
@@ -20,7 +21,8 @@ export function recordBackButton() {
       };
     });
   });
-  afterEach(() => jest.mocked(BackHandler.addEventListener).mockRestore());
+  // Through its own spy: the file may have restored every mock already.
+  afterEach(() => spy?.mockRestore());
   const press = () => {
     let consumed = false;
     act(() => {

@@ -1,7 +1,6 @@
 // Fixtures for the tests of the room stage: a joined room session, its socket states and the
 // stage layer drawn over the fakes.
-import { act, screen } from '@testing-library/react-native';
-import type { View } from 'react-native';
+import { act } from '@testing-library/react-native';
 
 import type { RoomSettingsConfigResponse } from '../src/api/types';
 import type { RoomParticipant, RoomSelfState } from '../src/api/room/types';
@@ -75,7 +74,3 @@ export function renderStage(session: RoomSession, props: Partial<UsersListProps>
     { withNavigation: true },
   );
 }
-
-/** The host views of the named native view, in drawing order. */
-export const nativeViews = (name: string) =>
-  screen.UNSAFE_queryAllByType(name as unknown as typeof View);

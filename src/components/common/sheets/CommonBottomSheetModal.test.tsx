@@ -1,5 +1,5 @@
 import { createRef, type RefObject } from 'react';
-import { BackHandler, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   BottomSheetMenuList,
@@ -11,6 +11,7 @@ import {
   type CommonBottomSheetModalHandle,
 } from './CommonBottomSheetModal';
 import { SheetsProvider } from './SheetsProvider';
+import { recordBackButton } from '../../../../test/backButton';
 import { SheetCloser, settleSheets, showSheets } from '../../../../test/sheets';
 
 const items: BottomSheetMenuItem[] = [
@@ -18,19 +19,8 @@ const items: BottomSheetMenuItem[] = [
   { id: 2, title: 'Report' },
 ];
 
-// The platform's back button: the newest listener answers first; nobody consuming means the screen goes back.
-type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
-const backHandlers: BackPressHandler[] = [];
-const pressBack = () => {
-  let consumed = false;
-  act(() => {
-    consumed = backHandlers
-      .slice()
-      .reverse()
-      .some(handler => handler({ type: 'hardwareBackPress', timeStamp: 0 }));
-  });
-  return consumed;
-};
+// Nobody consuming a back press means the screen goes back.
+const { handlers: backHandlers, press: pressBack } = recordBackButton();
 
 const setUp = () => {
   const sheet = createRef<CommonBottomSheetModalHandle>();
@@ -64,15 +54,6 @@ const open = (sheet: RefObject<CommonBottomSheetModalHandle | null>) => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backHandlers.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return {
-      remove: () => {
-        backHandlers.splice(backHandlers.indexOf(handler), 1);
-      },
-    };
-  });
 });
 
 afterEach(() => {

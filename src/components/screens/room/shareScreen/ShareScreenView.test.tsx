@@ -2,12 +2,14 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import { BackHandler, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settle } from '../../../../../test/async';
+import { deferred, settle } from '../../../../../test/async';
 import { recordBackButton } from '../../../../../test/backButton';
 import { shareMock } from '../../../../../test/mocks/share';
 import { fakes } from '../../../../../test/native';
+import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
 import { recordViewCommands } from '../../../../../test/native/viewCommands';
 import { renderWithProviders } from '../../../../../test/render';
+import { findAllNativeViews } from '../../../../../test/nativeViews';
 import { OWN_ID, participant } from '../../../../../test/room';
 import { settleSheets, showSheets } from '../../../../../test/sheets';
 import {
@@ -15,7 +17,6 @@ import {
   deliverState,
   joinRoom,
   leaveRoom,
-  nativeViews,
   renderStage,
   STAGE_OBJECTS,
 } from '../../../../../test/stage';
@@ -28,7 +29,7 @@ const LINK = 'https://share.example/desk?room=r-1&k=a b';
 const sent = recordViewCommands({ ShareDesktopContainerView: ['collapse'] });
 const back = recordBackButton();
 
-const area = () => nativeViews('ShareDesktopContainerView')[0];
+const area = () => findAllNativeViews('ShareDesktopContainerView')[0];
 const shareClick = () => act(() => area()?.props.onShareClick({ nativeEvent: {} }));
 const reportExpanded = (expanded: boolean) =>
   act(() => area()?.props.onStateChange({ nativeEvent: { expanded } }));
@@ -149,17 +150,33 @@ describe('"Get sharing link"', () => {
     banner.mockRestore();
   });
 
+  it('asks once while a link is on its way, however often the button is pressed', async () => {
+    const reply = deferred<ScriptedReply>();
+    fakes.httpClient.reply('POST', SHARING_PATH, () => reply.promise);
+    await showStage('room');
+    await getLink();
+    settleSheets();
+    await getLink();
+    expect(fakes.httpClient.requestsTo('POST', SHARING_PATH)).toHaveLength(1);
+
+    await act(async () => reply.resolve({ data: { link: LINK } }));
+    act(() => jest.advanceTimersByTime(500));
+    await act(settle);
+    expect(shareMock.shared).toEqual([{ url: LINK }]);
+
+    fakes.httpClient.reply('POST', SHARING_PATH, { data: { link: LINK } });
+    settleSheets();
+    await getLink();
+    expect(fakes.httpClient.requestsTo('POST', SHARING_PATH)).toHaveLength(2);
+  });
+
   it('shares nothing when the room was left before the reply', async () => {
-    let answer: (link: string) => void = () => undefined;
-    fakes.httpClient.reply(
-      'POST',
-      SHARING_PATH,
-      () => new Promise(resolve => (answer = link => resolve({ data: { link } }))),
-    );
+    const reply = deferred<ScriptedReply>();
+    fakes.httpClient.reply('POST', SHARING_PATH, () => reply.promise);
     await showStage('room');
     await getLink();
     screen.unmount();
-    await act(async () => answer(LINK));
+    await act(async () => reply.resolve({ data: { link: LINK } }));
     act(() => jest.advanceTimersByTime(1000));
     await act(settle);
     expect(shareMock.shared).toEqual([]);

@@ -38,6 +38,7 @@ export const ShareScreenView = observer(
     const sheet = useRef<DynamicHeightBottomSheetHandle>(null);
     // The native view's last report; nothing is drawn from it.
     const expanded = useRef(false);
+    const linkPending = useRef(false);
 
     useEffect(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -60,12 +61,7 @@ export const ShareScreenView = observer(
       }
     };
 
-    const onGetLinkPress = async () => {
-      sheet.current?.close();
-      const roomId = roomManager.getCurrentRoomId();
-      if (!roomId) {
-        return;
-      }
+    const shareLink = async (roomId: string) => {
       const result = await api.createShareDesktopLink(roomId);
       if (!mounted.current) {
         return;
@@ -78,6 +74,18 @@ export const ShareScreenView = observer(
       if (mounted.current) {
         shareScreenLinkDialog(result.data.link);
       }
+    };
+
+    const onGetLinkPress = async () => {
+      sheet.current?.close();
+      const roomId = roomManager.getCurrentRoomId();
+      // One link at a time: a press while one is on its way would open a second share sheet.
+      if (!roomId || linkPending.current) {
+        return;
+      }
+      linkPending.current = true;
+      await shareLink(roomId);
+      linkPending.current = false;
     };
 
     const position = roomManager.shareScreenPosition;

@@ -12,7 +12,7 @@ import { AvatarView } from '../views/AvatarView';
 import { RNCTextureVideoView } from '../views/RNCTextureVideoView';
 import { SpeakerVideoViewContainer } from '../views/SpeakerVideoViewContainer';
 import { SpeakerView, type SpeakerClickEvent } from '../views/SpeakerView';
-import { DECORATION_SCALE, REACTION_SCALE, ringUnit, ringWidth } from './bubbleGeometry';
+import { DECORATION_SCALE, disc, REACTION_SCALE, ringUnit, ringWidth } from './bubbleGeometry';
 import { BadConnectionOverlay, PhoneCallOverlay } from './overlays';
 import { UserBadgeView } from './UserBadgeView';
 import { UserMediaToggles } from './UserMediaToggles';
@@ -49,16 +49,7 @@ export const UserBubble = observer(
       [size, index],
     );
     const ringStyle = useMemo(
-      () => [
-        styles.ring,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          borderWidth: ring,
-          borderColor: ringColor,
-        },
-      ],
+      () => [styles.ring, disc(size), { borderWidth: ring, borderColor: ringColor }],
       [size, ring, ringColor],
     );
     const avatarSide = size - 2 * ringUnit(size);

@@ -1,13 +1,13 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { findAllNativeViews } from '../../../../../test/nativeViews';
 import { OWN_ID, participant } from '../../../../../test/room';
 import {
   allObjects,
   deliverState,
   joinRoom,
   leaveRoom,
-  nativeViews,
   renderStage,
 } from '../../../../../test/stage';
 import { pixelRatio } from '../../../../api/room/screenMetrics';
@@ -21,7 +21,7 @@ jest.mock('../timer/RoundTimerView', () => ({ RoundTimerView: jest.fn(() => null
 jest.mock('../images/RoomImageObjects', () => ({ RoomImageObjects: jest.fn(() => null) }));
 
 const flat = (style: unknown): ViewStyle => StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {};
-const styleOf = (name: string, at = 0) => flat(nativeViews(name)[at]?.props.style);
+const styleOf = (name: string, at = 0) => flat(findAllNativeViews(name)[at]?.props.style);
 
 /** The raster icon names drawn inside each bubble's badge, in bubble order. */
 const badgeIcons = () =>
@@ -47,10 +47,10 @@ describe('before the first room state', () => {
     session = await joinRoom(allObjects);
     renderStage(session);
 
-    expect(nativeViews('SpeakerView')).toHaveLength(0);
-    expect(nativeViews('RadarView')).toHaveLength(0);
-    expect(nativeViews('TargetPathView')).toHaveLength(0);
-    expect(nativeViews('ShareDesktopContainerView')).toHaveLength(1);
+    expect(findAllNativeViews('SpeakerView')).toHaveLength(0);
+    expect(findAllNativeViews('RadarView')).toHaveLength(0);
+    expect(findAllNativeViews('TargetPathView')).toHaveLength(0);
+    expect(findAllNativeViews('ShareDesktopContainerView')).toHaveLength(1);
     expect(RoomImageObjects).toHaveBeenCalledWith(
       expect.objectContaining({ roomManager: session.roomManager }),
       undefined,
@@ -66,7 +66,7 @@ describe('before the first room state', () => {
     renderStage(session);
     await deliverState([participant(OWN_ID)]);
 
-    expect(nativeViews('ShareDesktopContainerView')).toHaveLength(0);
+    expect(findAllNativeViews('ShareDesktopContainerView')).toHaveLength(0);
     expect(RoomImageObjects).not.toHaveBeenCalled();
     expect(RoundTimerView).not.toHaveBeenCalled();
   });
@@ -94,7 +94,7 @@ describe('layer', () => {
     await deliverState([other('1'), participant(OWN_ID, { size: 90 })]);
     const radius = (900 / 2) * pixelRatio;
 
-    expect(nativeViews('RadarView')[0]?.props).toEqual(
+    expect(findAllNativeViews('RadarView')[0]?.props).toEqual(
       expect.objectContaining({ accessibilityLabel: 'radarView', pointerEvents: 'none' }),
     );
     expect(styleOf('RadarView')).toEqual(
@@ -118,7 +118,7 @@ describe('layer', () => {
     await deliverState([other('1'), participant(OWN_ID), other('2')]);
     await deliverState([other('2'), other('3'), participant(OWN_ID)]);
 
-    expect(nativeViews('SpeakerView').map(bubble => bubble.props.userId)).toEqual([
+    expect(findAllNativeViews('SpeakerView').map(bubble => bubble.props.userId)).toEqual([
       OWN_ID,
       '2',
       '3',
@@ -129,7 +129,7 @@ describe('layer', () => {
     renderStage(session);
     await deliverState([other('1'), participant(OWN_ID)]);
 
-    const stacking = nativeViews('SpeakerView').map((bubble, at) => ({
+    const stacking = findAllNativeViews('SpeakerView').map((bubble, at) => ({
       id: bubble.props.userId,
       bubble: flat(bubble.props.style).zIndex,
       badge: flat(screen.getAllByLabelText('UserBadgeView')[at]?.props.style).zIndex,
@@ -149,17 +149,19 @@ describe('layer', () => {
     async ({ mode, allowToShare }) => {
       renderStage(session);
       await deliverState([participant(OWN_ID, { mode })], { mode });
-      expect(nativeViews('ShareDesktopContainerView')[0]?.props.allowToShare).toBe(allowToShare);
+      expect(findAllNativeViews('ShareDesktopContainerView')[0]?.props.allowToShare).toBe(
+        allowToShare,
+      );
     },
   );
 
   it('keeps the share area mounted when the own mode changes', async () => {
     renderStage(session);
     await deliverState([participant(OWN_ID)], { mode: 'popup' });
-    const area = nativeViews('ShareDesktopContainerView')[0];
+    const area = findAllNativeViews('ShareDesktopContainerView')[0];
     await deliverState([participant(OWN_ID, { mode: 'room' })], { mode: 'room' });
 
-    expect(nativeViews('ShareDesktopContainerView')[0]).toBe(area);
+    expect(findAllNativeViews('ShareDesktopContainerView')[0]).toBe(area);
     expect(area?.props.allowToShare).toBe(true);
   });
 });
@@ -182,7 +184,7 @@ describe('bubble', () => {
       height: 80,
       zIndex: 10,
     });
-    expect(nativeViews('AvatarView')[0]?.props).toEqual(
+    expect(findAllNativeViews('AvatarView')[0]?.props).toEqual(
       expect.objectContaining({
         avatar: 'https://img/1.jpg',
         initials: 'AL',
@@ -197,7 +199,7 @@ describe('bubble', () => {
     expect(styleOf('SpeakerVideoViewContainer')).toEqual(
       expect.objectContaining({ width: 80, height: 80, borderRadius: 40, borderWidth: ms(unit) }),
     );
-    expect(nativeViews('RNCTextureVideoView')[0]?.props).toEqual(
+    expect(findAllNativeViews('RNCTextureVideoView')[0]?.props).toEqual(
       expect.objectContaining({ trackId: '1', isMirror: true, pointerEvents: 'none' }),
     );
   });
@@ -218,7 +220,9 @@ describe('bubble', () => {
   it('rings the own bubble in the accent, others by whether they are inside the own radar', async () => {
     renderStage(session);
     const ringColours = () =>
-      nativeViews('SpeakerVideoViewContainer').map(ring => flat(ring.props.style).borderColor);
+      findAllNativeViews('SpeakerVideoViewContainer').map(
+        ring => flat(ring.props.style).borderColor,
+      );
 
     await deliverState([participant(OWN_ID), other('1', { inRadar: true }), other('2')]);
     expect(ringColours()).toEqual([
@@ -244,7 +248,7 @@ describe('bubble', () => {
   `('shows the overlay of a participant who is $case', async ({ fields, overlay }) => {
     renderStage(session);
     await deliverState([other('1', fields)]);
-    const overlays = nativeViews('RasterIcon')
+    const overlays = findAllNativeViews('RasterIcon')
       .map(icon => icon.props.type)
       .filter(type => type === 'icBadConnection' || type === 'icCalling');
     expect(overlays).toEqual(overlay ? [overlay] : []);
@@ -282,10 +286,10 @@ describe.each`
     renderStage(session);
     await deliverState([participant(OWN_ID), other('1')]);
 
-    expect(nativeViews('UserSpeakerMicrophoneIconsView')).toHaveLength(speakerIcons);
+    expect(findAllNativeViews('UserSpeakerMicrophoneIconsView')).toHaveLength(speakerIcons);
     expect(screen.getAllByLabelText('UserBadgeView')).toHaveLength(2);
     expect(screen.getAllByLabelText('UserReactionView')).toHaveLength(2);
     expect(screen.getAllByLabelText('UserScreenShareView')).toHaveLength(2);
-    expect(nativeViews('UserTogglesView')).toHaveLength(2);
+    expect(findAllNativeViews('UserTogglesView')).toHaveLength(2);
   });
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import type { RoomImageInfo } from '../images/RoomImageInfoSheet';
 import { RoomImageObjects } from '../images/RoomImageObjects';
 import type { RoomManager } from '../session/RoomManager';
 import type { UserManager } from '../session/UserManager';
@@ -13,19 +14,13 @@ import { BUBBLE_INDEX, OWN_BUBBLE_INDEX } from './bubbleGeometry';
 import { TargetMarker } from './TargetMarker';
 import { UserBubble } from './UserBubble';
 
-export interface StageImageInfo {
-  imageUri: string;
-  title: string;
-  description: string;
-}
-
 export interface UsersListProps {
   accessibilityLabel: string;
   /** The room picture's size, in its own units. */
   width: number;
   height: number;
   onUserPress: (event: SpeakerClickEvent) => void;
-  onImagePress: (info: StageImageInfo) => void;
+  onImagePress: (info: RoomImageInfo) => void;
   userManager: UserManager;
   roomManager: RoomManager;
   reactionsStore: UserReactionsStore;

@@ -1,6 +1,7 @@
 import { Image, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 
+import { findAllNativeViews } from '../../../../../test/nativeViews';
 import { renderWithProviders } from '../../../../../test/render';
 import { EmojiType } from '../../../../api/room/types';
 import { ms } from '../../../common/theme';
@@ -15,9 +16,11 @@ import { UserScreenShareView } from './UserScreenShareView';
 import { UserSpeakerIcon } from './UserSpeakerIcon';
 
 const flat = (style: unknown): ViewStyle => StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {};
-const drawn = (name: string) => screen.UNSAFE_queryAllByType(name as never);
 const icons = () =>
-  drawn('RasterIcon').map(icon => ({ type: icon.props.type, style: flat(icon.props.style) }));
+  findAllNativeViews('RasterIcon').map(icon => ({
+    type: icon.props.type,
+    style: flat(icon.props.style),
+  }));
 const draw = (ui: React.ReactElement) => renderWithProviders(ui, { withNavigation: true });
 
 beforeEach(() => jest.useFakeTimers());
@@ -40,7 +43,7 @@ describe('boxes around a bubble of size 100', () => {
 
   it('places the camera/microphone pair as a pill at the right, labelled for the native side', () => {
     draw(<UserMediaToggles parentSize={S} scale={0.31} zIndex={10} />);
-    expect(flat(drawn('UserTogglesView')[0]?.props.style)).toEqual(
+    expect(flat(findAllNativeViews('UserTogglesView')[0]?.props.style)).toEqual(
       expect.objectContaining({
         width: 31,
         height: 62,
@@ -56,7 +59,7 @@ describe('boxes around a bubble of size 100', () => {
 
   it('draws the target marker as a ring of the own bubble size with a centre dot', () => {
     draw(<TargetMarker size={S} zIndex={0} />);
-    expect(flat(drawn('TargetPathView')[0]?.props.style)).toEqual(
+    expect(flat(findAllNativeViews('TargetPathView')[0]?.props.style)).toEqual(
       expect.objectContaining({
         width: 100,
         height: 100,
@@ -100,7 +103,7 @@ describe('reaction badge', () => {
   const store = new UserReactionsStore();
   afterEach(() => store.cancelAllTimers());
 
-  const emojis = () => drawn('LottieAnimationView');
+  const emojis = () => findAllNativeViews('LottieAnimationView');
 
   it('plays the emoji of a current reaction, and goes empty when the reaction ends', () => {
     draw(
@@ -141,7 +144,7 @@ describe('EmojiAnimation', () => {
   it('has its own looping animation for each of the ten kinds', () => {
     const sources = kinds.map(kind => {
       const { unmount } = draw(<EmojiAnimation type={kind} />);
-      const source = drawn('LottieAnimationView')[0]?.props.sourceJson;
+      const source = findAllNativeViews('LottieAnimationView')[0]?.props.sourceJson;
       unmount();
       return source;
     });
@@ -151,7 +154,7 @@ describe('EmojiAnimation', () => {
 
   it.each([EmojiType.none, 'confetti'])('draws nothing for %s', kind => {
     draw(<EmojiAnimation type={kind as EmojiType} />);
-    expect(drawn('LottieAnimationView')).toHaveLength(0);
+    expect(findAllNativeViews('LottieAnimationView')).toHaveLength(0);
   });
 });
 

@@ -1,18 +1,17 @@
 import { createRef } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { trigger } from 'react-native-haptic-feedback';
 
 import { fakes } from '../../../../../test/native';
 import { recordViewCommands } from '../../../../../test/native/viewCommands';
+import { findNativeView } from '../../../../../test/nativeViews';
 import { AvatarView } from './AvatarView';
 import { ClickableView } from './ClickableView';
 import { RNCTextureVideoView } from './RNCTextureVideoView';
 import { ShareDesktopContainerView } from './ShareDesktopContainerView';
 import { SpeakerVideoViewContainer } from './SpeakerVideoViewContainer';
 import { SpeakerView } from './SpeakerView';
-
-const hostOf = (name: string) => screen.UNSAFE_getByType(name as unknown as typeof View);
 
 describe('defaults and forced values', () => {
   it.each`
@@ -22,21 +21,21 @@ describe('defaults and forced values', () => {
     ${{ initialsMode: 'initials', accessibilityLabel: 'own' }} | ${'own'}         | ${'initials'}
   `('AvatarView given $given gets label $label and mode $mode', ({ given, label, mode }) => {
     render(<AvatarView initials="AB" fontSize={20} {...given} />);
-    expect(hostOf('AvatarView').props).toEqual(
+    expect(findNativeView('AvatarView').props).toEqual(
       expect.objectContaining({ accessibilityLabel: label, initialsMode: mode, initials: 'AB' }),
     );
   });
 
   it('lets the video clip take no touches unless the caller says otherwise', () => {
     const { rerender } = render(<SpeakerVideoViewContainer />);
-    expect(hostOf('SpeakerVideoViewContainer').props).toEqual(
+    expect(findNativeView('SpeakerVideoViewContainer').props).toEqual(
       expect.objectContaining({
         accessibilityLabel: 'speaker-video-view-container',
         pointerEvents: 'none',
       }),
     );
     rerender(<SpeakerVideoViewContainer pointerEvents="auto" />);
-    expect(hostOf('SpeakerVideoViewContainer').props.pointerEvents).toBe('auto');
+    expect(findNativeView('SpeakerVideoViewContainer').props.pointerEvents).toBe('auto');
   });
 
   it('never lets the video surface take touches, and sizes it from its own properties', () => {
@@ -51,7 +50,7 @@ describe('defaults and forced values', () => {
         style={{ width: 10, opacity: 0.5 }}
       />,
     );
-    expect(hostOf('RNCTextureVideoView').props).toEqual(
+    expect(findNativeView('RNCTextureVideoView').props).toEqual(
       expect.objectContaining({
         trackId: '7',
         isMirror: true,
@@ -71,7 +70,7 @@ describe('defaults and forced values', () => {
     };
     fireEvent(screen.getByLabelText('speaker-view'), 'click', event);
     expect(onClick).toHaveBeenCalledWith(event);
-    expect(hostOf('SpeakerView').props.userId).toBe('7');
+    expect(findNativeView('SpeakerView').props.userId).toBe('7');
   });
 });
 
@@ -119,7 +118,7 @@ describe('ClickableView', () => {
   it('logs the label as empty for an unlabelled box', () => {
     const onClick = jest.fn();
     render(<ClickableView onClick={onClick} />);
-    fireEvent(hostOf('ClickableView'), 'click', {});
+    fireEvent(findNativeView('ClickableView'), 'click', {});
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(fakes.logger.lines).toEqual(['pressed with label: ']);
   });
@@ -129,7 +128,9 @@ describe('ShareDesktopContainerView', () => {
   const sent = recordViewCommands({ ShareDesktopContainerView: ['collapse'] });
 
   const stateChange = (expanded: boolean) =>
-    fireEvent(hostOf('ShareDesktopContainerView'), 'stateChange', { nativeEvent: { expanded } });
+    fireEvent(findNativeView('ShareDesktopContainerView'), 'stateChange', {
+      nativeEvent: { expanded },
+    });
 
   it('reports each expand and collapse and each share click', () => {
     const onStateChange = jest.fn();
@@ -143,11 +144,11 @@ describe('ShareDesktopContainerView', () => {
     );
     stateChange(true);
     stateChange(false);
-    fireEvent(hostOf('ShareDesktopContainerView'), 'shareClick', { nativeEvent: {} });
+    fireEvent(findNativeView('ShareDesktopContainerView'), 'shareClick', { nativeEvent: {} });
 
     expect(onStateChange.mock.calls).toEqual([[true], [false]]);
     expect(onShareClick).toHaveBeenCalledTimes(1);
-    expect(hostOf('ShareDesktopContainerView').props.allowToShare).toBe(true);
+    expect(findNativeView('ShareDesktopContainerView').props.allowToShare).toBe(true);
   });
 
   it('hears native reports without handlers', () => {
