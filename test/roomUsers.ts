@@ -1,8 +1,7 @@
 // The users endpoint as the room sheets reach it, and a moderator's room session to open them in.
 
-import { deferred, type Deferred } from './async';
+import { heldReplies, type HeldReply } from './heldReplies';
 import { fakes } from './native';
-import type { ScriptedReply } from './native/FakeHttpClient';
 import { CONNECT_PARAMS, OWN_ID, replySettings } from './room';
 import type { User } from '../src/api/types';
 import type { RoomSession } from '../src/components/screens/room/session/roomDeps';
@@ -25,20 +24,15 @@ export const serveUsers = () =>
     data: ids(body).map(id => roomUser(id)),
   }));
 
-/** Users requests that wait until the test answers them, with the ids each asked for. */
-export function heldUsers(): Array<Deferred<ScriptedReply> & { ids: string[] }> {
-  const held: Array<Deferred<ScriptedReply> & { ids: string[] }> = [];
-  fakes.httpClient.reply('POST', USERS, ({ body }) => {
-    const reply = { ...deferred<ScriptedReply>(), ids: ids(body) };
-    held.push(reply);
-    return reply.promise;
-  });
-  return held;
-}
+/** Users requests that wait until the test answers them. */
+export const heldUsers = () => heldReplies('POST', USERS);
+
+/** The ids a users request asked for. */
+export const askedIds = (held: HeldReply) => ids(held.request.body);
 
 /** Answers a held users request with a record per id it asked for. */
-export const answerUsers = (request: Deferred<ScriptedReply> & { ids: string[] }) =>
-  request.resolve({ data: request.ids.map(id => roomUser(id)) });
+export const answerUsers = (held: HeldReply) =>
+  held.resolve({ data: askedIds(held).map(id => roomUser(id)) });
 
 export const usersRequests = () => fakes.httpClient.requestsTo('POST', USERS);
 

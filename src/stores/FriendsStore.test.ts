@@ -1,5 +1,6 @@
 import { api } from '../api/api';
-import { deferred, flush, overlayRecorder, type Deferred } from '../../test/async';
+import { flush, overlayRecorder } from '../../test/async';
+import { heldReplies } from '../../test/heldReplies';
 import { fakes } from '../../test/native';
 import type { ScriptedReply } from '../../test/native/FakeHttpClient';
 import type { User } from '../api/types';
@@ -19,17 +20,6 @@ function makeStore(room?: string) {
 }
 
 const sentQueries = () => fakes.httpClient.requestsTo('GET', FRIENDS).map(({ query }) => query);
-
-/** Requests to the friends list wait until the test answers them. */
-function heldReplies(): Deferred<ScriptedReply>[] {
-  const held: Deferred<ScriptedReply>[] = [];
-  fakes.httpClient.reply('GET', FRIENDS, () => {
-    const reply = deferred<ScriptedReply>();
-    held.push(reply);
-    return reply.promise;
-  });
-  return held;
-}
 
 beforeEach(() => {
   fakes.httpClient.authorized = true;
@@ -84,7 +74,7 @@ describe('an answer that comes too late', () => {
     ['for a search text since replaced', store => (store.query = 'bob')],
     ['for a list cleared meanwhile', store => store.clear()],
   ])('is dropped %s', async (_name, meanwhile) => {
-    const held = heldReplies();
+    const held = heldReplies('GET', FRIENDS);
     const { store } = makeStore('r-1');
     store.query = 'an';
     const refreshing = store.refresh();

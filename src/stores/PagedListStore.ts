@@ -108,6 +108,8 @@ export class PagedListStore<T> {
     ...NO_PROGRESS,
     items: [],
   };
+  /** Moves on at each `clear`; answers to requests sent before it are dropped. */
+  private generation = 0;
 
   constructor(
     private readonly fetcher: SimpleListFetcher<T>,
@@ -167,8 +169,8 @@ export class PagedListStore<T> {
     if (this.isBusy()) {
       return;
     }
-    this.startRequest({ isLoading: true });
-    this.applyAnswer(await this.fetcher.fetchData(false), false);
+    const generation = this.startRequest({ isLoading: true });
+    this.applyAnswer(generation, await this.fetcher.fetchData(false), false);
   }
 
   /** Also reads as loading more, so that no next page is asked for meanwhile. */
@@ -176,8 +178,8 @@ export class PagedListStore<T> {
     if (this.isBusy()) {
       return;
     }
-    this.startRequest({ isLoadingMore: true, isRefreshing: true });
-    this.applyAnswer(await this.fetcher.fetchData(true), false);
+    const generation = this.startRequest({ isLoadingMore: true, isRefreshing: true });
+    this.applyAnswer(generation, await this.fetcher.fetchData(true), false);
   }
 
   /** Does nothing at the end of the list (the last page came without a cursor). */
@@ -186,8 +188,8 @@ export class PagedListStore<T> {
     if (!lastValue || this.isBusy()) {
       return;
     }
-    this.startRequest({ isLoadingMore: true });
-    this.applyAnswer(await this.fetcher.fetchMore(lastValue), true);
+    const generation = this.startRequest({ isLoadingMore: true });
+    this.applyAnswer(generation, await this.fetcher.fetchMore(lastValue), true);
   }
 
   mutateItems(items: T[]): T[] {
@@ -208,8 +210,12 @@ export class PagedListStore<T> {
     Object.assign(this.listState, NO_PROGRESS);
   }
 
-  /** Stops no request: an answer arriving afterwards is applied as usual. */
+  /**
+   * The requests under way are given up: their answers are dropped, and the list is free for a new
+   * one at once.
+   */
   clear(): void {
+    this.generation += 1;
     this.resetProgress();
     this.listState.isFirstLoading = true;
     this.listState.lastValue = null;
@@ -220,11 +226,16 @@ export class PagedListStore<T> {
     return !this.parallelFetch && this.isInProgress;
   }
 
-  private startRequest(flags: Partial<ProgressFlags>): void {
+  /** Sets the flags of a new request and returns the generation it belongs to. */
+  private startRequest(flags: Partial<ProgressFlags>): number {
     Object.assign(this.listState, flags);
+    return this.generation;
   }
 
-  private applyAnswer(answer: FetchAnswer<T>, append: boolean): void {
+  private applyAnswer(generation: number, answer: FetchAnswer<T>, append: boolean): void {
+    if (generation !== this.generation) {
+      return;
+    }
     if (answer === CANCELLED) {
       this.resetProgress();
     } else if ('error' in answer) {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { VectorIcon } from '../../../common/icons';
 import { colors, ms } from '../../../common/theme';
+import { roundButtonStyles } from './roundButtonStyle';
 import { RoundIconButton } from './RoundIconButton';
 
 export interface ManageRoomButtonProps {
@@ -15,25 +16,15 @@ export const ManageRoomButton = memo(({ onPress, showPrivacyBadge }: ManageRoomB
   <RoundIconButton accessibilityLabel="manageRoomButton" onPress={onPress}>
     <VectorIcon name="icSettings" />
     {showPrivacyBadge && (
-      <View accessibilityLabel="privateRoomBadge" style={styles.badge}>
+      <View
+        accessibilityLabel="privateRoomBadge"
+        style={[roundButtonStyles.cornerBadge, styles.badge]}>
         <VectorIcon name="icClosedLock16" tint={colors.textPrimary} size={12} />
       </View>
     )}
   </RoundIconButton>
 ));
 
-const BADGE_SIDE = ms(18);
-
 const styles = StyleSheet.create({
-  badge: {
-    position: 'absolute',
-    top: -ms(2),
-    right: -ms(2),
-    width: BADGE_SIDE,
-    height: BADGE_SIDE,
-    borderRadius: BADGE_SIDE / 2,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: colors.primaryClickable,
-  },
+  badge: { right: -ms(2), backgroundColor: colors.primaryClickable },
 });

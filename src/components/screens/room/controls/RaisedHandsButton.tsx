@@ -24,7 +24,9 @@ const RaisedHandsCount = observer(({ roomManager }: { roomManager: RoomManager }
     return null;
   }
   return (
-    <View accessibilityLabel="raisedHandsCount" style={styles.badge}>
+    <View
+      accessibilityLabel="raisedHandsCount"
+      style={[roundButtonStyles.cornerBadge, styles.badge]}>
       <AppText style={styles.badgeText}>{count}</AppText>
     </View>
   );
@@ -69,22 +71,9 @@ export const RaisedHandsButton = observer(
   },
 );
 
-const BADGE_SIDE = ms(18);
-
 const styles = StyleSheet.create({
   title: { marginStart: ms(4), fontSize: ms(15), fontWeight: '600', color: colors.bodyText },
   raisedTitle: { color: colors.textPrimary },
-  badge: {
-    position: 'absolute',
-    top: -ms(2),
-    end: -ms(2),
-    minWidth: BADGE_SIDE,
-    height: BADGE_SIDE,
-    borderRadius: BADGE_SIDE / 2,
-    paddingHorizontal: ms(4),
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: colors.accentPrimary,
-  },
+  badge: { end: -ms(2), paddingHorizontal: ms(4), backgroundColor: colors.accentPrimary },
   badgeText: { fontSize: ms(11), fontWeight: '600', color: colors.textPrimary },
 });

@@ -212,6 +212,24 @@ describe('searching', () => {
     expect(screen.getByText('Bob')).toBeOnTheScreen();
   });
 
+  it('a text typed while the search list loads and then cleared is not fetched', async () => {
+    const first = deferred<ScriptedReply>();
+    serveFriends({ 'null null': page([ann, bob]), '!b null': first, '!bo null': page([bob]) });
+    await openSheet();
+
+    await enterSearch('b');
+    fireEvent.changeText(screen.getByLabelText('searchInput'), 'bo');
+    await wait(500);
+    fireEvent.changeText(screen.getByLabelText('searchInput'), '');
+    await wait(500);
+    first.resolve(page([bob]));
+    await answer();
+
+    expect(pagesAskedByKey()).toEqual(['null null', '!b null']);
+    expect(tiles()).toHaveLength(0);
+    expect(screen.UNSAFE_getByType(SearchNoResultsView).props.query).toBe('');
+  });
+
   it("the grid's end in search mode loads the search list's next page", async () => {
     serveFriends({
       'null null': page([ann], 'f-2'),

@@ -95,11 +95,12 @@ export class PingFriendsStore {
 
   async search(text?: string | null): Promise<void> {
     this.setSearchText(text ?? null);
+    // An empty text also drops one still waiting for the list.
+    this.searchWanted = Boolean(text);
     if (!text) {
       this.searchList.clear();
       return;
     }
-    this.searchWanted = true;
     await this.fetchWantedSearch();
   }
 

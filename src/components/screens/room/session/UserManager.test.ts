@@ -1,11 +1,13 @@
 import { autorun } from 'mobx';
 
-import { deferred, flush, type Deferred } from '../../../../../test/async';
+import { flush } from '../../../../../test/async';
+import type { HeldReply } from '../../../../../test/heldReplies';
 import { fakes } from '../../../../../test/native';
 import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
 import type { User } from '../../../../api/types';
 import type { RoomParticipant } from '../../../../api/room/types';
 import { OWN_ID, participant, recordOverlay } from '../../../../../test/room';
+import { heldUsers } from '../../../../../test/roomUsers';
 import { UserManager } from './UserManager';
 
 const ids = (manager: UserManager) => manager.roomUsers.map(user => user.id);
@@ -246,22 +248,7 @@ describe('moderator lists', () => {
     const later: User[] = [{ id: 'u-3', name: 'Later' }];
     const failed: ScriptedReply = { error: 'v1.server_error', code: 500 };
 
-    /** Every request to the users endpoint waits until the test answers it, in any order. */
-    function heldReplies(): Deferred<ScriptedReply>[] {
-      const held: Deferred<ScriptedReply>[] = [];
-      fakes.httpClient.reply('POST', '/v2/users', () => {
-        const reply = deferred<ScriptedReply>();
-        held.push(reply);
-        return reply.promise;
-      });
-      return held;
-    }
-
-    async function answerInOrder(
-      held: Deferred<ScriptedReply>[],
-      replies: ScriptedReply[],
-      order: number[],
-    ) {
+    async function answerInOrder(held: HeldReply[], replies: ScriptedReply[], order: number[]) {
       for (const index of order) {
         held[index]?.resolve(replies[index] as ScriptedReply);
         await flush();
@@ -281,7 +268,7 @@ describe('moderator lists', () => {
       ['the older answer before a failed later one', [{ data: older }, failed], [0, 1], older],
     ])('of one list: %s', async (_name, replies, order, after) => {
       const manager = moderator();
-      const held = heldReplies();
+      const held = heldUsers();
       const fetches = [
         manager.fetchAdminUsers(Promise.resolve('["u-2"]')),
         manager.fetchAdminUsers(Promise.resolve('["u-3"]')),
@@ -298,7 +285,7 @@ describe('moderator lists', () => {
 
     it('of the two lists never make each other stale', async () => {
       const manager = moderator();
-      const held = heldReplies();
+      const held = heldUsers();
       const fetches = [
         manager.fetchAdminUsers(Promise.resolve('["u-2"]')),
         manager.updateRaisedHands(Promise.resolve('["u-3"]')),

@@ -5,6 +5,7 @@ import { fakes } from '../../../../../test/native';
 import { OWN_ID, recordOverlay, sentMessages, signIn } from '../../../../../test/room';
 import {
   answerUsers,
+  askedIds,
   heldUsers,
   joinAsModerator,
   serveUsers,
@@ -83,7 +84,7 @@ describe('the moderators list', () => {
     sheet.open();
     await answer();
     expect(shownModerators()).toEqual(['User 7']);
-    expect(held[1]?.ids).toEqual([OWNER, 'u-3']);
+    expect(askedIds(held[1]!)).toEqual([OWNER, 'u-3']);
 
     answerUsers(held[1]!);
     await answer();
