@@ -26,11 +26,13 @@ const appFriendsDeps: FriendsDeps = {
 /** What the next request sends; shared with the loaders, which exist before the store does. */
 interface FriendsRequest {
   query: string | null;
+  /** Counts the clears, so that an answer asked for before one is dropped. */
+  clears: number;
 }
 
 /**
  * The user's friends, paged, optionally narrowed by a search text. An answer to a request whose
- * search text has been replaced is dropped.
+ * search text has been replaced, or that was sent before the list was cleared, is dropped.
  */
 export class FriendsStore extends PagedListStore<User> {
   private readonly request: FriendsRequest;
@@ -40,15 +42,15 @@ export class FriendsStore extends PagedListStore<User> {
     readonly forPingInVideoRoom?: string,
     deps: FriendsDeps = appFriendsDeps,
   ) {
-    const request: FriendsRequest = { query: null };
+    const request: FriendsRequest = { query: null, clears: 0 };
     const fetchPage = async (lastValue?: string): Promise<LoaderAnswer<User>> => {
-      const { query } = request;
+      const { query, clears } = request;
       const answer = await deps.api.fetchFriends({
         forPingInVideoRoom,
         search: query ?? undefined,
         lastValue,
       });
-      return query === request.query ? answer : CANCELLED;
+      return query === request.query && clears === request.clears ? answer : CANCELLED;
     };
     super(
       new SimpleListFetcher(
@@ -69,5 +71,10 @@ export class FriendsStore extends PagedListStore<User> {
 
   set query(text: string | null) {
     this.request.query = text;
+  }
+
+  clear(): void {
+    this.request.clears += 1;
+    super.clear();
   }
 }

@@ -215,69 +215,24 @@ describe('paging', () => {
 });
 
 describe('clear', () => {
-  type Op = 'load' | 'refresh' | 'loadMore';
-  const answerTo = (list: List, op: Op, answer: Answer) =>
-    op === 'loadMore' ? list.next.answer(0, answer) : list.first.answer(1, answer);
-
-  it.each<Op>(['load', 'refresh', 'loadMore'])(
-    'empties the list and drops the late answer to a %s sent before it',
-    async op => {
-      const list = await shownList();
-      void list.store[op]();
-
-      list.store.clear();
-      expect(list.store.list).toEqual([]);
-      expect(list.store.listState.lastValue).toBeNull();
-      expect(flags(list)).toEqual({
-        isFirstLoading: true,
-        isLoading: false,
-        isLoadingMore: false,
-        isRefreshing: false,
-      });
-
-      answerTo(list, op, page(['late'], 'c2'));
-      await settle();
-      expect(list.store.list).toEqual([]);
-      expect(list.store.listState.lastValue).toBeNull();
-      expect(list.store.isFirstLoading).toBe(true);
-    },
-  );
-
-  it('lets a new load start, which the late answer neither fills nor stops', async () => {
+  it('empties the list and lets a late page in all the same', async () => {
     const list = await shownList();
-    void list.store.refresh();
+    void list.store.loadMore();
+
     list.store.clear();
-
-    void list.store.load();
-    expect(list.first.calls).toHaveLength(3);
-
-    list.first.answer(1, page(['late'], 'c2'));
-    await settle();
     expect(list.store.list).toEqual([]);
+    expect(list.store.listState.lastValue).toBeNull();
     expect(flags(list)).toEqual({
       isFirstLoading: true,
-      isLoading: true,
+      isLoading: false,
       isLoadingMore: false,
       isRefreshing: false,
     });
-    void list.store.loadMore();
-    expect(list.next.calls).toHaveLength(0);
 
-    list.first.answer(2, page(['new'], 'n1'));
+    list.next.answer(0, page(['late'], 'c2'));
     await settle();
-    expect(list.store.list).toEqual(['new']);
-    expect(list.store.isInProgress).toBe(false);
-  });
-
-  it('shows no toast for a request of before it that fails', async () => {
-    const list = await shownList();
-    void list.store.loadMore();
-    list.store.clear();
-
-    list.next.answer(0, { error: 'networkUnAvailable', kind: 'network', code: -1 });
-    await settle();
-
-    expect(list.notices.error).not.toHaveBeenCalled();
+    expect(list.store.list).toEqual(['late']);
+    expect(list.store.isFirstLoading).toBe(false);
   });
 
   it('is bound and may be overridden by a feature store', async () => {

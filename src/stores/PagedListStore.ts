@@ -108,8 +108,6 @@ export class PagedListStore<T> {
     ...NO_PROGRESS,
     items: [],
   };
-  /** Moves on at each `clear`; answers to requests sent before it are dropped. */
-  private generation = 0;
 
   constructor(
     private readonly fetcher: SimpleListFetcher<T>,
@@ -169,8 +167,8 @@ export class PagedListStore<T> {
     if (this.isBusy()) {
       return;
     }
-    const generation = this.startRequest({ isLoading: true });
-    this.applyAnswer(generation, await this.fetcher.fetchData(false), false);
+    this.startRequest({ isLoading: true });
+    this.applyAnswer(await this.fetcher.fetchData(false), false);
   }
 
   /** Also reads as loading more, so that no next page is asked for meanwhile. */
@@ -178,8 +176,8 @@ export class PagedListStore<T> {
     if (this.isBusy()) {
       return;
     }
-    const generation = this.startRequest({ isLoadingMore: true, isRefreshing: true });
-    this.applyAnswer(generation, await this.fetcher.fetchData(true), false);
+    this.startRequest({ isLoadingMore: true, isRefreshing: true });
+    this.applyAnswer(await this.fetcher.fetchData(true), false);
   }
 
   /** Does nothing at the end of the list (the last page came without a cursor). */
@@ -188,8 +186,8 @@ export class PagedListStore<T> {
     if (!lastValue || this.isBusy()) {
       return;
     }
-    const generation = this.startRequest({ isLoadingMore: true });
-    this.applyAnswer(generation, await this.fetcher.fetchMore(lastValue), true);
+    this.startRequest({ isLoadingMore: true });
+    this.applyAnswer(await this.fetcher.fetchMore(lastValue), true);
   }
 
   mutateItems(items: T[]): T[] {
@@ -210,12 +208,8 @@ export class PagedListStore<T> {
     Object.assign(this.listState, NO_PROGRESS);
   }
 
-  /**
-   * The requests under way are given up: their answers are dropped, and the list is free for a new
-   * one at once.
-   */
+  /** Stops no request: an answer arriving afterwards is applied as usual. */
   clear(): void {
-    this.generation += 1;
     this.resetProgress();
     this.listState.isFirstLoading = true;
     this.listState.lastValue = null;
@@ -226,16 +220,11 @@ export class PagedListStore<T> {
     return !this.parallelFetch && this.isInProgress;
   }
 
-  /** Sets the flags of a new request and returns the generation it belongs to. */
-  private startRequest(flags: Partial<ProgressFlags>): number {
+  private startRequest(flags: Partial<ProgressFlags>): void {
     Object.assign(this.listState, flags);
-    return this.generation;
   }
 
-  private applyAnswer(generation: number, answer: FetchAnswer<T>, append: boolean): void {
-    if (generation !== this.generation) {
-      return;
-    }
+  private applyAnswer(answer: FetchAnswer<T>, append: boolean): void {
     if (answer === CANCELLED) {
       this.resetProgress();
     } else if ('error' in answer) {
