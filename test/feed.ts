@@ -1,6 +1,7 @@
 // Records of the home feed and the calendar as the server sends them, for the feed's tests.
 import type { PagedResponse } from '../src/api/ApiResult';
 import type { FeedRoom, ScheduledEvent, User } from '../src/api/types';
+import { appEventEmitter } from '../src/services/appEventEmitter';
 import { deferred, flush } from './async';
 import { fakes } from './native';
 import type { ScriptedReply } from './native/FakeHttpClient';
@@ -64,4 +65,18 @@ export function answerLater(path: string) {
     answer.resolve(reply);
     await flush();
   };
+}
+
+/**
+ * Writes the loading overlay's moves and the room openings into `happened`, in the order they
+ * happen; answers the function that stops it.
+ */
+export function recordOverlayAndOpenings(happened: unknown[]): () => void {
+  const removers = [
+    appEventEmitter.on('loading', visible =>
+      happened.push(visible ? 'overlay up' : 'overlay down'),
+    ),
+    appEventEmitter.on('openRoom', (...args) => happened.push(['openRoom', ...args])),
+  ];
+  return () => removers.forEach(remove => remove());
 }

@@ -8,7 +8,13 @@ import { storage } from '../../../services/storage';
 import { INITIAL_COUNTERS } from '../../../stores/MyCountersStore';
 import { ms } from '../../common/theme';
 import { flush } from '../../../../test/async';
-import { answerLater, feedRoom, page, scheduledEvent } from '../../../../test/feed';
+import {
+  answerLater,
+  feedRoom,
+  page,
+  recordOverlayAndOpenings,
+  scheduledEvent,
+} from '../../../../test/feed';
 import { openMainRoute, renderMainStack, shownRoute } from '../../../../test/mainStack';
 import { fakes } from '../../../../test/native';
 
@@ -46,13 +52,7 @@ beforeEach(async () => {
   await storage.restore();
   mockCardRenders.clear();
   happened.length = 0;
-  const removers = [
-    appEventEmitter.on('loading', visible =>
-      happened.push(visible ? 'overlay up' : 'overlay down'),
-    ),
-    appEventEmitter.on('openRoom', (...args) => happened.push(['openRoom', ...args])),
-  ];
-  stopRecording = () => removers.forEach(remove => remove());
+  stopRecording = recordOverlayAndOpenings(happened);
   http().reply('GET', COUNTERS, { data: INITIAL_COUNTERS });
   http().reply('GET', UPCOMING, page([]));
   http().reply('GET', ONLINE, page(rooms(3)));

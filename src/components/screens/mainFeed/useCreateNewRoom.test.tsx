@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { act } from '@testing-library/react-native';
 
-import { appEventEmitter } from '../../../services/appEventEmitter';
 import { MainFeedStore, type CreateEventDraft } from './MainFeedStore';
 import { useCreateNewRoom } from './useCreateNewRoom';
 import { flush } from '../../../../test/async';
+import { recordOverlayAndOpenings } from '../../../../test/feed';
 import { fakes } from '../../../../test/native';
 import { HOME_ROUTE, renderInStack, testNavigation } from '../../../../test/navigation';
 import { makeTestApi } from '../../../../test/testApi';
@@ -25,13 +25,7 @@ let stopRecording = () => {};
 
 beforeEach(() => {
   happened.length = 0;
-  const removers = [
-    appEventEmitter.on('loading', visible =>
-      happened.push(visible ? 'overlay up' : 'overlay down'),
-    ),
-    appEventEmitter.on('openRoom', (...args) => happened.push(['openRoom', ...args])),
-  ];
-  stopRecording = () => removers.forEach(remove => remove());
+  stopRecording = recordOverlayAndOpenings(happened);
   http().reply('GET', DRAFTS, { data: [{ id: 'd-1', type: 's_broadcasting' }] });
   http().reply('POST', START, { data: { roomId: 'r-1', roomPass: 'p-1' } });
 });
