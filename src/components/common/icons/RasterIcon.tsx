@@ -44,6 +44,9 @@ export const rasterIconAddress = (name: string): string | undefined => {
   return uri;
 };
 
+/** The address handed to a native view, which takes an empty one for a name without an image. */
+export const rasterImageUri = (name: RasterIconName): string => rasterIconAddress(name) ?? '';
+
 const RasterIconBase = (props: RasterIconProps) => {
   if (requireRasterIcon(props.type) !== undefined) {
     return <NativeRasterIcon {...props} uri={rasterIconAddress(props.type)} />;

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { PureRasterIcon, rasterIconAddress, type RasterIconName } from '../../../common/icons';
+import { PureRasterIcon, rasterImageUri } from '../../../common/icons';
 import { ms, useTheme } from '../../../common/theme';
 import type { Translator } from '../../../common/alertHelpers';
 import { t } from '../../../../services/i18n';
@@ -19,13 +19,11 @@ import {
   type ToggleVideoAudioButtonsRef,
 } from '../views/ToggleVideoAudioButtons';
 
-const imageAddress = (name: RasterIconName) => rasterIconAddress(name) ?? '';
-
 // Resolved once: the native view swaps these itself to show each state.
-const CAMERA_ON = imageAddress('icCamOn');
-const CAMERA_OFF = imageAddress('icCamOff');
-const MIC_ON = imageAddress('icMicOn');
-const MIC_OFF = imageAddress('icMicOff');
+const CAMERA_ON = rasterImageUri('icCamOn');
+const CAMERA_OFF = rasterImageUri('icCamOff');
+const MIC_ON = rasterImageUri('icMicOn');
+const MIC_OFF = rasterImageUri('icMicOff');
 
 const translate: Translator = key => t(key);
 

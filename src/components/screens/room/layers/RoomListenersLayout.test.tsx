@@ -19,7 +19,7 @@ import { RoomListenersLayout } from './RoomListenersLayout';
 // Addresses the resolver would give for the packaged pictures.
 jest.mock('../../../common/icons', () => ({
   ...jest.requireActual('../../../common/icons'),
-  rasterIconAddress: (name: string) => `asset://${name}`,
+  rasterImageUri: (name: string) => `asset://${name}`,
 }));
 
 let session: RoomSession;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { rasterIconAddress, type RasterIconName } from '../../../common/icons';
+import { rasterImageUri } from '../../../common/icons';
 import { commonStyles, ms } from '../../../common/theme';
 import { RoomControlBar, type RoomControlBarProps } from '../controls/RoomControlBar';
 import { emojiIconsMap } from '../reactions/emojiIcons';
@@ -12,12 +12,10 @@ export interface RoomListenersLayoutProps extends RoomControlBarProps {
   onUserPress: (event: SpeakerClickEvent) => void;
 }
 
-const addressOf = (name: RasterIconName) => rasterIconAddress(name) ?? '';
-
 // Resolved once, when the layout is first loaded.
-const SPECIAL_GUEST_BADGE = addressOf('ic_special_guest');
-const SPECIAL_MODERATOR_BADGE = addressOf('ic_special_moderator');
-const NEWBIE_BADGE = addressOf('ic_newbie');
+const SPECIAL_GUEST_BADGE = rasterImageUri('ic_special_guest');
+const SPECIAL_MODERATOR_BADGE = rasterImageUri('ic_special_moderator');
+const NEWBIE_BADGE = rasterImageUri('ic_newbie');
 
 const MIN_SHEET_HEIGHT = ms(100);
 const MIDDLE_SHEET_HEIGHT = 0.27;

@@ -1,4 +1,4 @@
-import { rasterIconAddress, type RasterIconName } from '../../../common/icons';
+import { rasterImageUri, type RasterIconName } from '../../../common/icons';
 import { EmojiType } from '../../../../api/room/types';
 
 export { EmojiType };
@@ -25,12 +25,10 @@ export const shownEmojiTypes: readonly ShownEmojiType[] = Object.values(EmojiTyp
   (type): type is ShownEmojiType => type !== EmojiType.none,
 );
 
-const addressOf = (icon: RasterIconName) => rasterIconAddress(icon) ?? '';
-
 /** Kind → image address, resolved once, for the native views; "none" stays the text "none". */
 export const emojiIconsMap: Readonly<Record<EmojiType, string>> = {
   ...(Object.fromEntries(
-    shownEmojiTypes.map(type => [type, addressOf(emojiIcons[type])]),
+    shownEmojiTypes.map(type => [type, rasterImageUri(emojiIcons[type])]),
   ) as Record<ShownEmojiType, string>),
   none: EmojiType.none,
 };
