@@ -1,5 +1,6 @@
 import type { FeedRoom } from '../../../api/types';
-import { MainFeedStore, type CreateEventDraft } from './MainFeedStore';
+import type { CreateEventDraft } from '../../../services/navigation/routes';
+import { MainFeedStore } from './MainFeedStore';
 import { answerLater, feedRoom, page } from '../../../../test/feed';
 import { fakes } from '../../../../test/native';
 import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';

@@ -7,8 +7,6 @@ import { hideLoading } from '../../../services/appEventEmitter';
 import { toastHelper } from '../../common/toast/toastHelper';
 import type { ListErrorNotices } from '../../../stores/PagedListStore';
 
-export type { CreateEventDraft };
-
 export type MainFeedApi = Pick<Api, 'fetchMainFeed' | 'getAvailableRoomDrafts' | 'startRoom'>;
 
 const withParticipants = (rooms: readonly FeedRoom[]): FeedRoom[] =>

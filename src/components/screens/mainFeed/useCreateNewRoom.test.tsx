@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { act } from '@testing-library/react-native';
 
-import { MainFeedStore, type CreateEventDraft } from './MainFeedStore';
+import type { CreateEventDraft } from '../../../services/navigation/routes';
+import { MainFeedStore } from './MainFeedStore';
 import { useCreateNewRoom } from './useCreateNewRoom';
 import { flush } from '../../../../test/async';
 import { recordOverlayAndOpenings } from '../../../../test/feed';

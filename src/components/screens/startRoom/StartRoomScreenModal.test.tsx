@@ -6,9 +6,8 @@ import { storage } from '../../../services/storage';
 import { isRecord } from '../../../utils/decode';
 import { TextPromptDialog } from '../../common/markdown/TextPromptDialog';
 import { toastHelper } from '../../common/toast/toastHelper';
-import type { CreateEventDraft } from '../mainFeed/MainFeedStore';
+import type { CreateEventDraft, StartRoomRouteParams } from '../../../services/navigation/routes';
 import { StartRoomScreenModal } from './StartRoomScreenModal';
-import type { StartRoomRouteParams } from '../../../services/navigation/routes';
 import { fakes } from '../../../../test/native';
 import { currentRoute, testNavigation } from '../../../../test/navigation';
 import {

@@ -10,9 +10,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { Language } from '../../../api/types';
 import { resetKeyboardMode, setKeyboardMode } from '../../../services/androidDecor';
 import { storage } from '../../../services/storage';
-import type { CreateEventDraft } from '../mainFeed/MainFeedStore';
+import type { CreateEventDraft, StartRoomRouteParams } from '../../../services/navigation/routes';
 import { LANGUAGE_SELECTOR_ROUTE, START_ROOM_ROUTE } from './startRoomRoute';
-import type { StartRoomRouteParams } from '../../../services/navigation/routes';
 import { StartRoomView, type StartRoomChoice } from './StartRoomView';
 
 /** Sets up a new room and hands it back to the opener as `createEventDraft`; starts nothing itself. */

@@ -19,7 +19,7 @@ const CLOSE_BUTTON_SIZE = ms(32);
 const COLLAPSE_MS = 100;
 
 /** Narrow windows get the small check-in picture. */
-export const checkInIcon = (windowWidth: number): VectorIconName =>
+const checkInIcon = (windowWidth: number): VectorIconName =>
   windowWidth > 320 ? 'festivalCheckIn' : 'festivalSmallCheckIn';
 
 /** The festival's banner over the feed, until the user closes it for good. */
