@@ -8,7 +8,7 @@ import { useMountedRef } from '../../common/useMountedRef';
 import { openRoom } from './roomOpener';
 
 /** The home route's parameters that concern starting a room. */
-export type HomeRouteParams = MainStackParamList['LocalMainFeedListScreen'];
+type HomeRouteParams = MainStackParamList['LocalMainFeedListScreen'];
 
 /**
  * Starts one room for each new `createEventDraft` the start-room modal hands back to the home route,
