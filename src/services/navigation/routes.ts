@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { DraftType, Language, ScheduledEvent, ServerId } from '../../api/types';
+import type { RoomType } from '../../api/room/types';
+import type { ParticipantMode } from '../native/AppModule';
 
 /** Routes of the root stack: the registration set and the signed-in set. */
 export type RegistrationRouteName =
@@ -40,14 +42,33 @@ export interface CreateEventDraft {
   languageId?: ServerId;
 }
 
+/** A tapped participant's state in a live room, handed to the profile opened from the stage. */
+export interface RoomBottomProps {
+  userId: string;
+  roomType: RoomType;
+  isCurrentUser: boolean;
+  isUserAdmin: boolean;
+  isUserOwner: boolean;
+  userMode: ParticipantMode;
+  userIsLocal: boolean;
+  isCurrentUserAdmin: boolean;
+  audioEnabled: boolean;
+  videoEnabled: boolean;
+}
+
+/** Empty for a club member's profile; a join request's id for a requester's. */
+export interface ClubOptions {
+  joinRequestId?: string;
+}
+
 export interface ProfileRouteParams {
   userId: ServerId;
   initialScreen?: string;
   showCloseButton?: boolean;
-  // The club's and the room's context records belong to the profile and room screens.
-  clubOptions?: object;
+  clubOptions?: ClubOptions;
+  /** The live room the profile was opened from; enables the room ban. */
   roomName?: string;
-  roomBottomProps?: object;
+  roomBottomProps?: RoomBottomProps;
 }
 
 export interface StartRoomRouteParams {
