@@ -12,7 +12,7 @@ import { appEventEmitter } from '../services/appEventEmitter';
 import { initialDeeplinkHelper } from '../services/deeplinks';
 import type { MainStackParamList, RootStackParamList } from '../services/navigation/routes';
 import { mainStackRoutes } from './mainStackRoutes';
-import { baseNavigationScreenOptions } from './screenOptions';
+import { baseNavigationScreenOptions } from '../components/common/navigation/screenOptions';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

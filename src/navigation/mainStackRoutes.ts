@@ -18,7 +18,7 @@ import { StartRoomScreenModal } from '../components/screens/startRoom/StartRoomS
 import { START_ROOM_BACKGROUND } from '../components/screens/startRoom/startRoomRoute';
 import { t } from '../services/i18n';
 import type { MainRouteName, MainStackParamList } from '../services/navigation/routes';
-import { stackScreenConfigs } from './screenOptions';
+import { stackScreenConfigs } from '../components/common/navigation/screenOptions';
 
 export interface MainRoute<Name extends MainRouteName> {
   name: Name;

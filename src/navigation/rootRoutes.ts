@@ -20,7 +20,7 @@ import { WaitingInviteScreen } from '../components/screens/registration/WaitingI
 import { WelcomeScreen } from '../components/screens/registration/WelcomeScreen';
 import { WelcomeSetBioScreen } from '../components/screens/registration/WelcomeSetBioScreen';
 import type { RegistrationRouteName } from '../services/navigation/routes';
-import { stackScreenConfigs } from './screenOptions';
+import { stackScreenConfigs } from '../components/common/navigation/screenOptions';
 
 export interface RootRoute<Name extends string> {
   name: Name;
