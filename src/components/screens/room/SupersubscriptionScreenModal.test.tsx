@@ -40,14 +40,18 @@ const paidWith = (id: string): ConfirmPaymentResult => ({
   paymentIntent: { id } as PaymentIntent.Result,
 });
 
-/** The room events the flow fires, in order, and the overlay's ups and downs. */
+/** The room events the flow fires, in order. */
 const happened: unknown[] = [];
+/** The loading overlay's ups and downs. */
+const overlay: boolean[] = [];
 let stopRecording = () => {};
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   happened.length = 0;
+  overlay.length = 0;
   const removers = [
+    appEventEmitter.on('loading', visible => overlay.push(visible)),
     appEventEmitter.on('closeRoom', () => happened.push('closeRoom')),
     appEventEmitter.on('buySupersubscriptionSuccess', purchase =>
       happened.push(['buySupersubscriptionSuccess', purchase]),
@@ -102,6 +106,8 @@ const dismissModal = () =>
     const target = testNavigation.getRootState()?.key;
     testNavigation.dispatch({ ...StackActions.popToTop(), target });
   });
+
+const backButton = () => press('goBackButton');
 
 /** The system back step: the focused stack goes back, or the modal closes from its first route. */
 const systemBack = () => act(() => testNavigation.goBack());
@@ -159,6 +165,7 @@ describe('the introduction', () => {
       expect(screen.queryByLabelText('buySupersubscriptionButton')).toBeNull();
       expect(screen.queryByText('Ada Byron')).toBeNull();
       expect(http().requestsTo('POST', USERS)).toHaveLength(profileCalls);
+      expect(overlay).toEqual([true, false]);
     },
   );
 
@@ -174,13 +181,13 @@ describe('the introduction', () => {
 
 describe('leaving without paying', () => {
   it.each`
-    way                                                    | steps                                               | closings
-    ${'the introduction is dismissed'}                     | ${[dismissModal]}                                   | ${1}
-    ${'back from the introduction'}                        | ${[systemBack]}                                     | ${1}
-    ${'the modal is dismissed from the buy screen'}        | ${[buy, dismissModal]}                              | ${1}
-    ${'back twice from the buy screen'}                    | ${[buy, systemBack, systemBack]}                    | ${1}
-    ${'the back button, then the introduction dismissed'}  | ${[buy, () => press('goBackButton'), dismissModal]} | ${1}
-    ${'two buy screens, one after the other, then closed'} | ${[buy, systemBack, buy, dismissModal]}             | ${2}
+    way                                                    | steps                                   | closings
+    ${'the introduction is dismissed'}                     | ${[dismissModal]}                       | ${1}
+    ${'back from the introduction'}                        | ${[systemBack]}                         | ${1}
+    ${'the modal is dismissed from the buy screen'}        | ${[buy, dismissModal]}                  | ${1}
+    ${'back twice from the buy screen'}                    | ${[buy, systemBack, systemBack]}        | ${1}
+    ${'the back button, then the introduction dismissed'}  | ${[buy, backButton, dismissModal]}      | ${1}
+    ${'two buy screens, one after the other, then closed'} | ${[buy, systemBack, buy, dismissModal]} | ${2}
   `('closes the room once per screen: $way', async ({ steps, closings }) => {
     await openModal();
 
@@ -194,7 +201,7 @@ describe('leaving without paying', () => {
   it('going back from the buy screen closes the room and keeps the introduction', async () => {
     await openBuyScreen();
 
-    await press('goBackButton');
+    await backButton();
 
     expect(happened).toEqual(['closeRoom']);
     expect(screen.getByLabelText('buySupersubscriptionButton')).toBeTruthy();
@@ -203,7 +210,7 @@ describe('leaving without paying', () => {
 
   it('a payment after buying again still opens the room', async () => {
     await openBuyScreen();
-    await press('goBackButton');
+    await backButton();
     await buy();
     await act(flush);
     enterCard(TEST_CARD);
@@ -239,6 +246,7 @@ describe('the buy screen', () => {
     expect(screen.queryByTestId('cardField')).toBeNull();
     expect(screen.queryByLabelText('makeTestPayButton')).toBeNull();
     expect(initStripe).not.toHaveBeenCalled();
+    expect(overlay).toEqual([true, false, true, false]);
   });
 
   it.each`
@@ -302,9 +310,11 @@ describe('the buy screen', () => {
     });
     await elapse(4999);
     expect(happened).toEqual([]);
+    expect(overlay.at(-1)).toBe(true);
     await elapse(1);
 
     expect(happened).toEqual(succeeded());
+    expect(overlay.at(-1)).toBe(false);
     expect(fakes.logger.lines).toContain(`payment successful: ${TEST_PAYMENT_ID}`);
   });
 
@@ -360,8 +370,6 @@ describe('the buy screen', () => {
     async ({ answeredBeforeLeaving }) => {
       const confirmation = deferred<ConfirmPaymentResult>();
       confirmPayment.mockReturnValueOnce(confirmation.promise);
-      const overlay: boolean[] = [];
-      const stopOverlay = appEventEmitter.on('loading', visible => overlay.push(visible));
       await openBuyScreen();
       enterCard(TEST_CARD);
       const settleTimers = recordTimers(PAYMENT_SETTLE_MS);
@@ -375,10 +383,9 @@ describe('the buy screen', () => {
         confirmation.resolve(paidWith('pi_1'));
       }
       await act(flush);
-      stopOverlay();
 
       expect(happened).toEqual(['closeRoom', ...succeeded()]);
-      expect(overlay[overlay.length - 1]).toBe(false);
+      expect(overlay.at(-1)).toBe(false);
       expect(settleTimers.pending()).toEqual([]);
     },
   );

@@ -11,7 +11,7 @@ const lastFourDigits = (cardNumber: string): string => cardNumber.replace(/\D/g,
 const TEST_CARD_LAST_FOUR = lastFourDigits(TEST_CARD_NUMBER);
 
 /** The purchase is a test flow: only the service's test card may pay. */
-export const isTestCard = (card: CardReport | undefined): boolean =>
+const isTestCard = (card: CardReport | undefined): boolean =>
   card !== undefined && card.complete && card.last4 === TEST_CARD_LAST_FOUR;
 
 /** A card still being typed is not yet wrong. */
