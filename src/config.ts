@@ -49,3 +49,9 @@ export const HELP_CENTRE_HOST = 'intercom.help';
 
 /** The blog article about the product that the waiting list points to. */
 export const BLOG_POST_URL = 'https://blog.mirovale.app/about-mirovale';
+
+/**
+ * The card-payment service's published test card: the only card the test purchase of a paid room
+ * accepts (recognised by its last four digits) and the placeholder of its card field.
+ */
+export const TEST_CARD_NUMBER = '4242 4242 4242 4242';

@@ -1,0 +1,46 @@
+import { makeAutoObservable } from 'mobx';
+
+import { api, type Api } from '../../../../api/api';
+import type { SupersubscriptionPayment } from '../../../../api/types';
+import { hideLoading, showLoading } from '../../../../services/appEventEmitter';
+import type { LoadingOverlay } from '../../../../stores/PagedListStore';
+import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
+
+export interface PurchaseDeps {
+  api: Pick<Api, 'buySubscription'>;
+  toast: Pick<ToastHelper, 'error'>;
+  overlay: LoadingOverlay;
+}
+
+const appDeps: PurchaseDeps = { api, toast: toastHelper, overlay: { showLoading, hideLoading } };
+
+/** One purchase: the server prepares a card payment and hands over the keys to confirm it with. */
+export class PurchaseStore {
+  subscriptionId = '';
+  publishableKey = '';
+  secretKey = '';
+
+  constructor(private readonly deps: PurchaseDeps = appDeps) {
+    makeAutoObservable<PurchaseStore, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  async init(subscriptionId: string): Promise<void> {
+    this.deps.overlay.showLoading();
+    const result = await this.deps.api.buySubscription(subscriptionId);
+    if (result.error !== undefined) {
+      this.deps.toast.error(result.error);
+    } else {
+      this.setPayment(subscriptionId, result.data);
+    }
+    this.deps.overlay.hideLoading();
+  }
+
+  private setPayment(
+    subscriptionId: string,
+    { publicKey, clientSecret }: SupersubscriptionPayment,
+  ) {
+    this.subscriptionId = subscriptionId;
+    this.publishableKey = publicKey;
+    this.secretKey = clientSecret;
+  }
+}
