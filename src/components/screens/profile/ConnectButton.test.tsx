@@ -12,7 +12,7 @@ import { recordOverlay } from '../../../../test/room';
 import { settleSheets, showSheets } from '../../../../test/sheets';
 import type { User } from '../../../api/types';
 import { DialogContext, type AskUnfollowContent } from '../../common/dialogs/DialogContext';
-import { ms } from '../../common/theme';
+import { colors, ms } from '../../common/theme';
 import { toastHelper } from '../../common/toast/toastHelper';
 import { ConnectButton, type ConnectButtonProps } from './ConnectButton';
 import type { ConnectionState } from './connectionState';
@@ -37,6 +37,9 @@ const userIn = (state: ConnectionState): User => ({
 });
 
 const onChanged = jest.fn();
+
+const flatStyle = (node: ReturnType<typeof screen.getByText>) =>
+  StyleSheet.flatten(node.props.style);
 
 /** Owns the record as every caller does: a reported change sets its `isFollowing`. */
 const Owner = ({ initial, ...props }: { initial: User } & Omit<ConnectButtonProps, 'user'>) => {
@@ -94,18 +97,25 @@ afterEach(() => {
 });
 
 describe('ConnectButton per state', () => {
+  const FILLED = { background: colors.primaryClickable, text: colors.floatingBackground };
+  const MUTED = { background: colors.secondaryClickable, text: colors.primaryClickable };
+
   it.each`
-    state              | title           | icon                              | asks     | after
-    ${'NotConnected'}  | ${'Connect'}    | ${'icConnectStatusNotConnected'}  | ${false} | ${'Connecting'}
-    ${'TheyRequested'} | ${'Connect'}    | ${'icConnectStatusTheyRequested'} | ${false} | ${'Connected'}
-    ${'IRequested'}    | ${'Connecting'} | ${'icConnectStatusIRequested'}    | ${true}  | ${'Connect'}
-    ${'Connected'}     | ${'Connected'}  | ${'icConnectStatusConnected'}     | ${true}  | ${'Connect'}
+    state              | title           | look      | icon                              | asks     | after
+    ${'NotConnected'}  | ${'Connect'}    | ${FILLED} | ${'icConnectStatusNotConnected'}  | ${false} | ${'Connecting'}
+    ${'TheyRequested'} | ${'Connect'}    | ${FILLED} | ${'icConnectStatusTheyRequested'} | ${false} | ${'Connected'}
+    ${'IRequested'}    | ${'Connecting'} | ${MUTED}  | ${'icConnectStatusIRequested'}    | ${true}  | ${'Connect'}
+    ${'Connected'}     | ${'Connected'}  | ${MUTED}  | ${'icConnectStatusConnected'}     | ${true}  | ${'Connect'}
   `(
     '$state: "$title" with $icon; a press asks first: $asks; then "$after"',
-    async ({ state, title, icon, asks, after }) => {
+    async ({ state, title, look, icon, asks, after }) => {
       renderButton(state);
       expect(screen.getByText(title)).toBeOnTheScreen();
       expect(vectorIconNames()).toEqual([icon]);
+      expect(flatStyle(screen.getByLabelText('connectButton')).backgroundColor).toBe(
+        look.background,
+      );
+      expect(flatStyle(screen.getByText(title)).color).toBe(look.text);
 
       press();
       showSheets();
