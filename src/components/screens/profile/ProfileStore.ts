@@ -1,0 +1,162 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import { api, type Api } from '../../../api/api';
+import type { ApiResult } from '../../../api/ApiResult';
+import type { FollowedByShortInfo, ServerId, UserProfile } from '../../../api/types';
+import {
+  hideLoading,
+  sendUpdateClubJoinedState,
+  sendUpdateFollowingState,
+  showLoading,
+} from '../../../services/appEventEmitter';
+import { storage, type Storage } from '../../../services/storage';
+import type { LoadingOverlay } from '../../../stores/PagedListStore';
+import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
+
+export type { FollowedByShortInfo, UserProfile };
+
+export interface ProfileStoreDeps {
+  api: Pick<
+    Api,
+    | 'fetchUserProfile'
+    | 'fetchFollowedByShortInfo'
+    | 'ban'
+    | 'acceptClubJoinRequest'
+    | 'rejectClubJoinRequest'
+  >;
+  storage: Pick<Storage, 'currentUser'>;
+  toast: Pick<ToastHelper, 'error'>;
+  overlay: LoadingOverlay;
+}
+
+const appDeps: ProfileStoreDeps = {
+  api,
+  storage,
+  toast: toastHelper,
+  overlay: { showLoading, hideLoading },
+};
+
+/** The ban counts as done when the server bans now (200) or had banned already (409). */
+const BAN_DONE_CODES = [200, 409];
+
+/**
+ * One user's profile for one profile screen. Every answer is applied when it arrives: later fetches
+ * are not guarded, so the answer that comes last wins.
+ */
+export class ProfileStore {
+  user: UserProfile | undefined = undefined;
+  followedByShortInfo: FollowedByShortInfo | undefined = undefined;
+  /** True only while the first fetch runs; the screen stays blank meanwhile. */
+  isLoading = false;
+  isFirstRequest = true;
+
+  constructor(
+    readonly userId: ServerId,
+    private readonly deps: ProfileStoreDeps = appDeps,
+  ) {
+    makeAutoObservable<ProfileStore, 'deps'>(
+      this,
+      // Records are replaced whole, never changed in place.
+      { user: observableRef, followedByShortInfo: observableRef, userId: false, deps: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Ids come as numbers or texts; 42 and "42" are the same user. */
+  get isCurrentUser(): boolean {
+    const account = this.deps.storage.currentUser;
+    return account !== undefined && String(account.id) === String(this.userId);
+  }
+
+  async fetch(): Promise<void> {
+    if (this.isLoading) {
+      return;
+    }
+    const isFirst = this.isFirstRequest;
+    if (isFirst) {
+      this.isLoading = true;
+      this.deps.overlay.showLoading();
+    }
+    const result = await this.deps.api.fetchUserProfile(this.userId);
+    this.applyProfile(result, isFirst);
+  }
+
+  private applyProfile(result: ApiResult<UserProfile>, isFirst: boolean): void {
+    // Asked again after every answer, failed ones included.
+    if (!this.isCurrentUser) {
+      void this.fetchFollowedByShortInfo();
+    }
+    if (isFirst) {
+      this.deps.overlay.hideLoading();
+    }
+    this.isFirstRequest = false;
+    this.isLoading = false;
+    if (result.error !== undefined) {
+      this.deps.toast.error(result.error);
+      return;
+    }
+    this.user = result.data;
+  }
+
+  async fetchFollowedByShortInfo(): Promise<void> {
+    const result = await this.deps.api.fetchFollowedByShortInfo(String(this.userId));
+    this.setFollowedByShortInfo(result.data);
+  }
+
+  private setFollowedByShortInfo(info: FollowedByShortInfo): void {
+    this.followedByShortInfo = info;
+  }
+
+  /** The connect button has already changed the follow on the server; the lists hear of it here. */
+  onFollowingStateChanged(isFollowing: boolean): void {
+    const user = this.user;
+    if (!user) {
+      return;
+    }
+    const followers = user.followers;
+    this.user = {
+      ...user,
+      isFollowing,
+      ...(followers === undefined ? {} : { followers: followers + (isFollowing ? 1 : -1) }),
+    };
+    sendUpdateFollowingState({ userId: String(user.id), state: isFollowing });
+  }
+
+  updateAvatar(avatar: string): void {
+    if (this.user) {
+      this.user = { ...this.user, avatar };
+    }
+  }
+
+  /** Reports nothing itself: the caller tells the user. */
+  async banUser(roomName: string, userId: ServerId): Promise<boolean> {
+    const result = await this.deps.api.ban(roomName, userId);
+    return result.code !== undefined && BAN_DONE_CODES.includes(result.code);
+  }
+
+  acceptRequest(userId: ServerId, joinRequestId: string): Promise<void> {
+    return this.answerJoinRequest(userId, joinRequestId, true);
+  }
+
+  rejectRequest(userId: ServerId, joinRequestId: string): Promise<void> {
+    return this.answerJoinRequest(userId, joinRequestId, false);
+  }
+
+  private async answerJoinRequest(
+    userId: ServerId,
+    joinRequestId: string,
+    approve: boolean,
+  ): Promise<void> {
+    const { api: server, overlay, toast } = this.deps;
+    overlay.showLoading();
+    const result = await (approve
+      ? server.acceptClubJoinRequest(joinRequestId)
+      : server.rejectClubJoinRequest(joinRequestId));
+    overlay.hideLoading();
+    if (result.error !== undefined) {
+      toast.error(result.error);
+      return;
+    }
+    sendUpdateClubJoinedState({ userId: String(userId), state: approve });
+  }
+}
