@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import type { MainStackParamList } from '../../../services/navigation/routes';
+import { baseNavigationScreenOptions } from '../../common/navigation/screenOptions';
 import { useTheme } from '../../common/theme';
 import { BuySupersubscriptionScreen } from './supersubscription/BuySupersubscriptionScreen';
 import type { SupersubscriptionStackParamList } from './supersubscription/routes';
@@ -20,14 +21,9 @@ const buyOptions: NativeStackNavigationOptions = { title: '' };
 export const SupersubscriptionScreenModal = () => {
   const { params } = useRoute<RouteProp<MainStackParamList, 'SupersubscriptionScreenModal'>>();
   const { colors } = useTheme();
-  // Neither route has a header, so of the stack defaults only these show.
   const screenOptions = useMemo<NativeStackNavigationOptions>(
-    () => ({
-      headerShown: false,
-      gestureEnabled: true,
-      animation: 'slide_from_right',
-      contentStyle: { backgroundColor: colors.systemBackground },
-    }),
+    // No header on either route: the screens draw their own back button.
+    () => ({ ...baseNavigationScreenOptions(colors), headerShown: false, headerLeft: undefined }),
     [colors],
   );
 
