@@ -309,6 +309,19 @@ describe('closing', () => {
     expect(askSystem).toHaveBeenCalledTimes(2);
     expect(mountedRooms()).toEqual(['r1']);
   });
+  it('a room closed before its screen was mounted is not mounted, and the next one opens', async () => {
+    mountOverlay();
+    await trigger('openRoom', 'r1', 'pass-r1');
+    await advance(250);
+
+    await trigger('closeRoom');
+    await advance(1000);
+    expect(mountedRooms()).toEqual([]);
+    expect(offset()).toBe(HIDDEN_OFFSET);
+
+    await openRoom('r2');
+    expect(mountedRooms()).toEqual(['r2']);
+  });
 });
 
 describe('buying a paid room', () => {

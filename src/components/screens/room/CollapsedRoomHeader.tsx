@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { activateKeepAwake, deactivateKeepAwake } from '@sayem314/react-native-keep-awake';
 import Animated from 'react-native-reanimated';
@@ -27,7 +27,7 @@ const slideParams = {
  * The bar at the bottom of the home screen while a room is collapsed: it leaves the room or
  * brings it back. The screen may sleep meanwhile; an expanded room keeps it awake again.
  */
-export const CollapsedRoomHeader = () => {
+export const CollapsedRoomHeader = memo(() => {
   // The session as it was at the last collapse; the bar is drawn while there is one.
   const [collapsedSession, setCollapsedSession] = useState<RoomSession>();
   const bottomInset = useBottomSafeArea();
@@ -67,7 +67,7 @@ export const CollapsedRoomHeader = () => {
       <CollapsedRoomHeaderContent />
     </Animated.View>
   );
-};
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -73,7 +73,8 @@ export function useRoomOverlay() {
       currentRoom.current = request;
       targetOffset.value = 0;
       await delay(SLIDE_WAIT_MS);
-      if (!stillWanted()) {
+      // A "closeRoom" meanwhile forgot the room: there is nothing to mount.
+      if (!stillWanted() || currentRoom.current !== request) {
         return;
       }
       setShown(true);
