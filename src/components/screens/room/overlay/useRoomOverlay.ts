@@ -19,11 +19,6 @@ const POP_WAIT_MS = 600;
 /** The slide up, before the room screen is mounted. */
 const SLIDE_WAIT_MS = 500;
 
-/** One "openRoom" that has not finished its steps yet. */
-interface Opening {
-  request: RoomRequest;
-}
-
 /**
  * The overlay's reactions to the room events. Only `shown` is state: the rooms and the target
  * offset change without drawing the overlay again.
@@ -34,7 +29,8 @@ export function useRoomOverlay() {
   const [shown, setShown] = useState(false);
   const currentRoom = useRef<RoomRequest | undefined>(undefined);
   const pendingRoom = useRef<RoomRequest | undefined>(undefined);
-  const opening = useRef<Opening | undefined>(undefined);
+  // The request of the "openRoom" whose steps are under way.
+  const opening = useRef<RoomRequest | undefined>(undefined);
   const targetOffset = useSharedValue(HIDDEN_OFFSET);
 
   useEffect(() => {
@@ -45,10 +41,9 @@ export function useRoomOverlay() {
       }
     };
 
-    const open = async (own: Opening): Promise<void> => {
+    const open = async (request: RoomRequest): Promise<void> => {
       // The latest request wins: an opening overtaken by another, or outlived by the overlay, stops.
-      const stillWanted = () => mounted.current && opening.current === own;
-      const { request } = own;
+      const stillWanted = () => mounted.current && opening.current === request;
       await returnToHome();
       if (!stillWanted()) {
         return;
@@ -83,18 +78,18 @@ export function useRoomOverlay() {
 
     const onOpenRoom = (roomId: string, roomPass: string, subscriptionId?: string) => {
       const running = opening.current;
-      if (running?.request.roomId === roomId) {
+      if (running?.roomId === roomId) {
         // The opening under way already brings this room.
         return;
       }
-      if (running && currentRoom.current === running.request) {
+      if (running && currentRoom.current === running) {
         // Overtaken before its room screen was mounted: that room was never open.
         currentRoom.current = undefined;
       }
-      const own: Opening = { request: { roomId, roomPass, subscriptionId } };
-      opening.current = own;
-      open(own).finally(() => {
-        if (opening.current === own) {
+      const request: RoomRequest = { roomId, roomPass, subscriptionId };
+      opening.current = request;
+      open(request).finally(() => {
+        if (opening.current === request) {
           opening.current = undefined;
         }
       });
