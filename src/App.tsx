@@ -15,6 +15,7 @@ import { TextPromptDialog } from './components/common/markdown';
 import { ModalProviders } from './components/common/ModalProviders';
 import { NotifierRoot } from './components/common/notifier';
 import { PRIMARY_BACKGROUND, ThemeProvider } from './components/common/theme';
+import { endRoomOnSignOut } from './components/screens/room/overlay/endRoomOnSignOut';
 import { setNoLimitsFlag } from './services/androidDecor';
 import { appEventEmitter } from './services/appEventEmitter';
 import {
@@ -119,7 +120,10 @@ const Root = () => {
     const removeSignIn = appEventEmitter.on('onAuthorized', () => {
       void handleSignIn(session);
     });
-    const removeSignOut = appEventEmitter.on('onUnAuthorized', () => handleSignOut(session));
+    const removeSignOut = appEventEmitter.on('onUnAuthorized', () => {
+      endRoomOnSignOut();
+      handleSignOut(session);
+    });
     const appStateSubscription = AppState.addEventListener(
       'change',
       createAppStateHandler(AppState.currentState),
