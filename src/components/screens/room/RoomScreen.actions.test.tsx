@@ -219,6 +219,21 @@ describe('the control bar', () => {
   });
 });
 
+describe('the ping-friends sheet', () => {
+  it('shares the room with its password and subscription', async () => {
+    await enterRoom();
+    press('InviteFriendToRoomButton');
+    await settleScreen();
+    showSheets();
+
+    press('shareRoomButton');
+    await settleScreen();
+
+    expect(shareMock.shared).toHaveLength(1);
+    expect(JSON.stringify(shareMock.shared[0])).toMatch(/room=r-1&pswd=pw-secret&subId=sub-1/);
+  });
+});
+
 describe('the selfie', () => {
   const { width, height } = Dimensions.get('window');
 

@@ -1,5 +1,5 @@
 import { Alert, Platform } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { request, RESULTS } from 'react-native-permissions';
 
 import { fakes } from '../../../../test/native';
@@ -13,7 +13,7 @@ import {
   RoomScreenHost,
   settleScreen,
 } from '../../../../test/roomScreen';
-import { showSheets } from '../../../../test/sheets';
+import { settleSheets, showSheets } from '../../../../test/sheets';
 import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
 import { toastHelper } from '../../common/toast/toastHelper';
 import { appEventEmitter } from '../../../services/appEventEmitter';
@@ -141,6 +141,10 @@ describe('a purchase', () => {
     expect(screen.getByText('Now you can see and enter rooms which will be created by Ada Byron.'));
     loadBackground();
     expect(shows('roomLoadingView')).toBe(false);
+
+    fireEvent.press(screen.getByLabelText('gotItButton'));
+    settleSheets();
+    expect(screen.queryByLabelText('gotItButton')).toBeNull();
   });
 
   it('of another room is ignored', async () => {

@@ -1,8 +1,10 @@
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordBackButton } from '../../../../test/backButton';
 import { heldReplies } from '../../../../test/heldReplies';
+import { serveUsers } from '../../../../test/roomUsers';
+import { settleSheets, showSheets } from '../../../../test/sheets';
 import { fakes } from '../../../../test/native';
 import { renderInStack, testNavigation } from '../../../../test/navigation';
 import { renderWithProviders } from '../../../../test/render';
@@ -223,6 +225,30 @@ describe('leaving', () => {
 
     expect(names()).toEqual(EXIT);
     expect(sessionHeld()).toBe(false);
+  });
+});
+
+describe('ending the room from the manage-room sheet', () => {
+  it('closes the sheet, ends the room and closes it', async () => {
+    fakes.httpClient.authorized = true;
+    serveUsers();
+    fakes.appModule.adminIds = [OWN_ID];
+    await enterRoom('last moderator');
+    fireEvent.press(screen.getByLabelText('manageRoomButton'));
+    showSheets();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByLabelText('endRoomButton'));
+    const endRequests = heldReplies('POST', END_ROOM);
+
+    await answerAlert('End the room');
+    settleSheets();
+    expect(screen.queryByLabelText('endRoomButton')).toBeNull();
+    expect(sessionHeld()).toBe(false);
+    expect(names()).toEqual([]);
+
+    endRequests[0]?.resolve({ data: {} });
+    await settleScreen();
+    expect(names()).toEqual(EXIT);
   });
 });
 
