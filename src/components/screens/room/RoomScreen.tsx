@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
@@ -36,7 +36,7 @@ export interface RoomScreenProps {
   subscriptionId?: string;
 }
 
-type SheetRef = React.RefObject<CommonBottomSheetModalHandle | null>;
+type SheetRef = RefObject<CommonBottomSheetModalHandle | null>;
 
 const TALL_SHEET = ['90%'];
 const EMOJI_SHEET_HEIGHT = 2 * emojiListItemHeight + ms(16);
