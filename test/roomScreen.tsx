@@ -1,0 +1,67 @@
+// The room screen as the overlay hosts it (it goes away on "closeRoom"), over the native fakes,
+// with what it sends on the bus recorded in order.
+import { useEffect, useState } from 'react';
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { RoomScreen, type RoomScreenProps } from '../src/components/screens/room/RoomScreen';
+import {
+  appEventEmitter,
+  type AppEventName,
+  type AppEvents,
+} from '../src/services/appEventEmitter';
+import { settle } from './async';
+import { fakes } from './native';
+import { findNativeView } from './nativeViews';
+import { ROOM_PASS, stateMessage } from './room';
+import type { RoomParticipant, RoomSelfState } from '../src/api/room/types';
+
+export const ROOM: RoomScreenProps = {
+  roomId: 'r-1',
+  roomPass: ROOM_PASS,
+  subscriptionId: 'sub-1',
+};
+
+/** Shows the room screen of the latest "openRoom" and removes it on "closeRoom", as the overlay does. */
+export function RoomScreenHost({ initial = ROOM }: { initial?: RoomScreenProps }) {
+  const [room, setRoom] = useState<RoomScreenProps | undefined>(initial);
+  useEffect(() => {
+    const removers = [
+      appEventEmitter.on('closeRoom', () => setRoom(undefined)),
+      appEventEmitter.on('openRoom', (roomId, roomPass, subscriptionId) =>
+        setRoom({ roomId, roomPass, subscriptionId }),
+      ),
+    ];
+    return () => removers.forEach(remove => remove());
+  }, []);
+  return room ? <RoomScreen key={room.roomId} {...room} /> : null;
+}
+
+type Sent = { [E in AppEventName]: [E, ...AppEvents[E]] }[AppEventName];
+
+/** The given bus events in the order they were sent, recorded afresh for each test of the block. */
+export function recordBus(...names: AppEventName[]): Sent[] {
+  const sent: Sent[] = [];
+  let removers: Array<() => void> = [];
+  beforeEach(() => {
+    sent.length = 0;
+    removers = names.map(name =>
+      appEventEmitter.on(name, (...args: unknown[]) => sent.push([name, ...args] as Sent)),
+    );
+  });
+  afterEach(() => removers.forEach(remove => remove()));
+  return sent;
+}
+
+/** Lets answers already given reach the screen. */
+export const settleScreen = () => act(() => settle());
+
+/** The native background reports its picture loaded. */
+export const loadBackground = () =>
+  act(() => fireEvent(findNativeView('RNCRoomBackground'), 'backgroundLoaded', {}));
+
+/** One "state" message of the room socket. */
+export const receiveState = (room: RoomParticipant[], current: Partial<RoomSelfState> = {}) =>
+  act(async () => {
+    fakes.appModule.emitWebSocketMessage(stateMessage(room, current));
+    await settle();
+  });
