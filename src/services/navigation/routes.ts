@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { DraftType, Language, ScheduledEvent, ServerId } from '../../api/types';
+import type { DraftType, Language, ScheduledEvent, ServerId, UserProfile } from '../../api/types';
 import type { RoomType } from '../../api/room/types';
 import type { ParticipantMode } from '../native/AppModule';
 
@@ -126,3 +126,25 @@ export type RootStackParamList = {
 } & {
   MainFeedListScreen: NavigatorScreenParams<MainStackParamList> | undefined;
 };
+
+/** The profile stack, in registration order. */
+export type ProfileStackParamList = {
+  ProfileScreen: ProfileRouteParams;
+  FollowersScreen: {
+    userId: ServerId;
+    user?: UserProfile;
+    purposeToConnectOnEmptyScreen?: boolean;
+  };
+  FollowingScreen: { userId: ServerId; user?: UserProfile };
+  ProfileSettingsScreen: Partial<ProfileRouteParams> | undefined;
+  LanguageSelectorScreen: LanguageSelectorRouteParams;
+  ProfileReportScreen: { user: UserProfile };
+  SettingsSelectInterestsScreen: undefined;
+  MutualFollowsScreen: { userId: ServerId };
+  UpdateProfileBioScreenInModal: { userId: ServerId; about: string };
+  ClubScreen: ClubRouteParams;
+  ClubMembersScreen: { clubId: string };
+  ClubRequestsScreen: { clubId: string };
+};
+
+export type ProfileRouteName = keyof ProfileStackParamList;

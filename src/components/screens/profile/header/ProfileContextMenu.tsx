@@ -1,0 +1,69 @@
+import { useRef } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+
+import type { UserProfile } from '../../../../api/types';
+import type { ProfileStackParamList } from '../../../../services/navigation/routes';
+import {
+  BottomSheetMenuList,
+  CommonBottomSheetModal,
+  MENU_ROW_HEIGHT,
+  type BottomSheetMenuItem,
+  type CommonBottomSheetModalHandle,
+} from '../../../common/sheets';
+import { HeaderIconButton } from '../../mainFeed/header/HeaderIconButton';
+
+export interface ProfileContextMenuProps {
+  user: UserProfile;
+  isUserAdmin: boolean;
+  isCurrentUserAdmin: boolean;
+  isCurrentUser: boolean;
+  /** Asks, then bans the user from the room. */
+  onBlock: () => void;
+}
+
+type MenuAction = 'report' | 'block';
+type MenuItem = BottomSheetMenuItem & { id: MenuAction };
+
+/** Offered only to a room's moderator, for a user who is neither a moderator, oneself nor an owner. */
+export const canBlockInRoom = ({
+  user,
+  isUserAdmin,
+  isCurrentUserAdmin,
+  isCurrentUser,
+}: Omit<ProfileContextMenuProps, 'onBlock'>): boolean =>
+  isCurrentUserAdmin && !isUserAdmin && !isCurrentUser && !user.isOwner;
+
+export const ProfileContextMenu = (props: ProfileContextMenuProps) => {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ProfileStackParamList>>();
+  const sheet = useRef<CommonBottomSheetModalHandle>(null);
+  const { user, onBlock } = props;
+
+  const items: MenuItem[] = [
+    { id: 'report', title: t('reportAnIncident') },
+    ...(canBlockInRoom(props) ? [{ id: 'block' as const, title: t('blockInThisRoom') }] : []),
+  ];
+
+  const onItemPress = ({ id }: MenuItem) => {
+    sheet.current?.dismiss();
+    if (id === 'report') {
+      navigation.navigate('ProfileReportScreen', { user });
+    } else {
+      onBlock();
+    }
+  };
+
+  return (
+    <>
+      <HeaderIconButton
+        icon="icVerticalMenu"
+        accessibilityLabel="profileMenuButton"
+        onPress={() => sheet.current?.present()}
+      />
+      <CommonBottomSheetModal ref={sheet} itemsCount={items.length} itemHeight={MENU_ROW_HEIGHT}>
+        <BottomSheetMenuList items={items} onPress={onItemPress} />
+      </CommonBottomSheetModal>
+    </>
+  );
+};

@@ -1,0 +1,56 @@
+import type { ComponentType } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { t } from '../../../services/i18n';
+import type {
+  ProfileRouteName,
+  ProfileRouteParams,
+  ProfileStackParamList,
+} from '../../../services/navigation/routes';
+import { ClubMembersScreen } from '../clubs/ClubMembersScreen';
+import { ClubRequestsScreen } from '../clubs/ClubRequestsScreen';
+import { ClubScreen } from '../clubs/ClubScreen';
+import { LanguageSelectorScreen } from '../registration/language/LanguageSelectorScreen';
+import { ProfileScreen } from './ProfileScreen';
+
+export interface ProfileRoute<Name extends ProfileRouteName> {
+  name: Name;
+  getComponent: () => ComponentType;
+  /** A function, so that titles are read in the language of the moment. */
+  options: () => NativeStackNavigationOptions;
+  /** Laid under the params a route is opened with: the opening's own params win. */
+  defaultParams?: (stack: ProfileRouteParams) => Partial<ProfileStackParamList[Name]>;
+}
+
+type AnyProfileRoute = { [Name in ProfileRouteName]: ProfileRoute<Name> }[ProfileRouteName];
+
+const titled = (titleKey: string) => (): NativeStackNavigationOptions => ({ title: t(titleKey) });
+
+/** The routes of the profile stack, in registration order. */
+export const profileStackRoutes: readonly AnyProfileRoute[] = [
+  {
+    name: 'ProfileScreen',
+    getComponent: () => ProfileScreen,
+    options: () => ({ headerShown: false }),
+    // The stack's first profile always closes the stack.
+    defaultParams: stack => ({ ...stack, showCloseButton: true }),
+  },
+
+  {
+    name: 'LanguageSelectorScreen',
+    getComponent: () => LanguageSelectorScreen,
+    options: titled('yourLanguageTitle'),
+  },
+
+  { name: 'ClubScreen', getComponent: () => ClubScreen, options: () => ({ title: '' }) },
+  {
+    name: 'ClubMembersScreen',
+    getComponent: () => ClubMembersScreen,
+    options: titled('clubMembersTitle'),
+  },
+  {
+    name: 'ClubRequestsScreen',
+    getComponent: () => ClubRequestsScreen,
+    options: titled('clubMembershipRequestsTitle'),
+  },
+];

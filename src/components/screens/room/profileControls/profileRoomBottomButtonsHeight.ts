@@ -1,0 +1,8 @@
+import { isTablet, ms } from '../../../common/theme';
+
+/** The room panel's height on phones, and the space a profile keeps free above it everywhere. */
+export const profileRoomBottomButtonsHeightBase = ms(94);
+
+export const profileRoomBottomButtonsHeight = isTablet
+  ? 1.5 * profileRoomBottomButtonsHeightBase
+  : profileRoomBottomButtonsHeightBase;
