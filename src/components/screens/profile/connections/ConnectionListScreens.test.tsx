@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../../../test/async';
 import { fakes } from '../../../../../test/native';
@@ -54,6 +54,7 @@ const MUTUAL: Screen = {
   title: 'Mutual',
 };
 
+const asWritten = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
 const answer = () => act(() => jest.advanceTimersByTimeAsync(0));
 const title = () => (testNavigation.getCurrentOptions() as { title?: string } | undefined)?.title;
 
@@ -194,8 +195,8 @@ describe('rows', () => {
     await open(MUTUAL, { rows: [ann, me] });
 
     expect(rowNames()).toEqual(['Ann Lee', 'Me Myself']);
+    expect(screen.getByText('Painter, see my site', { normalizer: asWritten })).toBeTruthy();
     expect(screen.getByText('my site')).toBeTruthy();
-    expect(screen.queryByText(/^\s/)).toBeNull();
     expect(screen.getAllByText(/^Connect/)).toHaveLength(1);
   });
 
