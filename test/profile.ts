@@ -12,9 +12,6 @@ export const HOME = 'LocalMainFeedListScreen';
 
 /** Routes the profile leads to that the stack does not hold yet; the opener's stack stands in. */
 export const PROFILE_STAND_INS = [
-  'FollowersScreen',
-  'FollowingScreen',
-  'MutualFollowsScreen',
   'ProfileSettingsScreen',
   'ProfileReportScreen',
   'UpdateProfileBioScreenInModal',

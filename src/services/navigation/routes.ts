@@ -127,15 +127,20 @@ export type RootStackParamList = {
   MainFeedListScreen: NavigatorScreenParams<MainStackParamList> | undefined;
 };
 
+/** The Connected and Connecting lists; the profile stack gives its user id. */
+export interface ConnectionsRouteParams {
+  userId: ServerId;
+  /** The user whose list it is; its name fills the empty texts. */
+  user?: Pick<UserProfile, 'id' | 'displayName'>;
+  /** Sent by the profile's connected counter; the list looks the same either way. */
+  purposeToConnectOnEmptyScreen?: boolean;
+}
+
 /** The profile stack, in registration order. */
 export type ProfileStackParamList = {
   ProfileScreen: ProfileRouteParams;
-  FollowersScreen: {
-    userId: ServerId;
-    user?: UserProfile;
-    purposeToConnectOnEmptyScreen?: boolean;
-  };
-  FollowingScreen: { userId: ServerId; user?: UserProfile };
+  FollowersScreen: ConnectionsRouteParams;
+  FollowingScreen: ConnectionsRouteParams;
   ProfileSettingsScreen: Partial<ProfileRouteParams> | undefined;
   LanguageSelectorScreen: LanguageSelectorRouteParams;
   ProfileReportScreen: { user: UserProfile };

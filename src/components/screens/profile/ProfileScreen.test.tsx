@@ -231,14 +231,17 @@ describe('ProfileScreen loading', () => {
     press('connected');
     expect(currentRoute()).toEqual({
       name: 'FollowersScreen',
-      params: { user: PARTICIPANT, purposeToConnectOnEmptyScreen: true },
+      params: { userId: 'u-7', user: PARTICIPANT, purposeToConnectOnEmptyScreen: true },
     });
+    await answer();
+    const overlayBeforeReturn = overlay.length;
     act(() => testNavigation.goBack());
     await answer();
 
     expect(profileRequests()).toHaveLength(2);
-    expect(countersRequests('u-7')).toHaveLength(1);
-    expect(overlay).toEqual([true, false]);
+    // The profile's own request, once, and the one of the list it opened.
+    expect(countersRequests('u-7')).toHaveLength(2);
+    expect(overlay.slice(overlayBeforeReturn)).toEqual([]);
     expect(screen.getByText('5 Connected')).toBeTruthy();
   });
 });

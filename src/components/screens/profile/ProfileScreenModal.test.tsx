@@ -59,7 +59,10 @@ describe('ProfileScreenModal', () => {
     expect(STACK_ORDER.filter(name => names.includes(name))).toEqual(names);
     expect(profileStackRoutes.map(route => [route.name, route.options().title])).toEqual([
       ['ProfileScreen', undefined],
+      ['FollowersScreen', undefined],
+      ['FollowingScreen', undefined],
       ['LanguageSelectorScreen', 'Your language'],
+      ['MutualFollowsScreen', undefined],
       ['ClubScreen', ''],
       ['ClubMembersScreen', 'Club members'],
       ['ClubRequestsScreen', 'Membership requests'],

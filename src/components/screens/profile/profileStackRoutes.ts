@@ -11,6 +11,9 @@ import { ClubMembersScreen } from '../clubs/ClubMembersScreen';
 import { ClubRequestsScreen } from '../clubs/ClubRequestsScreen';
 import { ClubScreen } from '../clubs/ClubScreen';
 import { LanguageSelectorScreen } from '../registration/language/LanguageSelectorScreen';
+import { FollowersScreen } from './connections/FollowersScreen';
+import { FollowingScreen } from './connections/FollowingScreen';
+import { MutualFollowsScreen } from './connections/MutualFollowsScreen';
 import { ProfileScreen } from './ProfileScreen';
 
 export interface ProfileRoute<Name extends ProfileRouteName> {
@@ -35,11 +38,30 @@ export const profileStackRoutes: readonly AnyProfileRoute[] = [
     // The stack's first profile always closes the stack.
     defaultParams: stack => ({ ...stack, showCloseButton: true }),
   },
+  {
+    name: 'FollowersScreen',
+    getComponent: () => FollowersScreen,
+    options: () => ({}),
+    defaultParams: stack => ({ userId: stack.userId }),
+  },
+  {
+    name: 'FollowingScreen',
+    getComponent: () => FollowingScreen,
+    options: () => ({}),
+    defaultParams: stack => ({ userId: stack.userId }),
+  },
 
   {
     name: 'LanguageSelectorScreen',
     getComponent: () => LanguageSelectorScreen,
     options: titled('yourLanguageTitle'),
+  },
+
+  {
+    name: 'MutualFollowsScreen',
+    getComponent: () => MutualFollowsScreen,
+    options: () => ({}),
+    defaultParams: stack => ({ userId: stack.userId }),
   },
 
   { name: 'ClubScreen', getComponent: () => ClubScreen, options: () => ({ title: '' }) },
