@@ -6,7 +6,6 @@ import { ClubMembersScreen } from '../components/screens/clubs/ClubMembersScreen
 import { ClubRequestsScreen } from '../components/screens/clubs/ClubRequestsScreen';
 import { ClubScreen } from '../components/screens/clubs/ClubScreen';
 import { CreateEventScreen } from '../components/screens/createEvent/CreateEventScreen';
-import { UpcomingEventsScreen } from '../components/screens/events/UpcomingEventsScreen';
 import { InvitesPendingScreen } from '../components/screens/invites/InvitesPendingScreen';
 import { InvitesScreen } from '../components/screens/invites/InvitesScreen';
 import { LocalMainFeedListScreen } from '../components/screens/mainFeed/LocalMainFeedListScreen';
@@ -19,6 +18,7 @@ import { START_ROOM_BACKGROUND } from '../components/screens/startRoom/startRoom
 import { t } from '../services/i18n';
 import type { MainRouteName, MainStackParamList } from '../services/navigation/routes';
 import { stackScreenConfigs } from './screenOptions';
+import { UpcomingEventsScreen } from './UpcomingEventsScreen';
 
 export interface MainRoute<Name extends MainRouteName> {
   name: Name;

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
-
-export const UpcomingEventsScreen = () => (
-  <PlaceholderScreen titleKey="upcomingEventsScreenTitle" />
-);
