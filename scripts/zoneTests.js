@@ -11,6 +11,7 @@ const ZONES = require('../test/testZones.json');
 const DATE_TESTS = [
   'src/components/screens/events/EventDateText.test.tsx',
   'src/services/calendarEvents.test.ts',
+  'src/components/screens/createEvent/CreateEventStore.startTime.test.ts',
 ];
 
 // The CI totals come from the main run; these runs must not overwrite them.

@@ -284,13 +284,17 @@ export interface ScheduledEvent {
   subscriptionId?: string;
 }
 
+/** An event host as the app holds them: another user's record, or the signed-in user's account. */
+export type EventParticipant = User | Account;
+
 /** The body of event creation and editing, keys in wire order. */
 export interface ScheduledEventBody {
   title: string;
   description: string;
   /** Unix seconds. */
   date: number;
-  participants: User[];
+  /** Sent whole, as the app holds them. */
+  participants: EventParticipant[];
   interests: Interest[];
   /** Left out when the event has no language. */
   language?: ServerId;

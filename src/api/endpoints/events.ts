@@ -1,6 +1,12 @@
 import { apiPath, cursor, type ApiRequester } from '../ApiRequester';
 import type { PagedResponse } from '../ApiResult';
-import type { Interest, ScheduledEvent, ScheduledEventBody, ServerId, User } from '../types';
+import type {
+  EventParticipant,
+  Interest,
+  ScheduledEvent,
+  ScheduledEventBody,
+  ServerId,
+} from '../types';
 
 const CALENDAR_LIMIT = 10;
 
@@ -8,7 +14,7 @@ const eventBody = (
   date: number,
   title: string,
   description: string,
-  participants: User[],
+  participants: EventParticipant[],
   interests: Interest[],
   language?: ServerId,
 ): ScheduledEventBody => ({ title, description, date, participants, interests, language });
@@ -36,7 +42,7 @@ export function eventsOperations(requester: ApiRequester) {
       date: number,
       title: string,
       description: string,
-      participants: User[],
+      participants: EventParticipant[],
       interests: Interest[],
       language?: ServerId,
     ) =>
@@ -51,7 +57,7 @@ export function eventsOperations(requester: ApiRequester) {
       date: number,
       title: string,
       description: string,
-      participants: User[],
+      participants: EventParticipant[],
       interests: Interest[],
       language?: ServerId,
     ) =>

@@ -1,0 +1,118 @@
+import { useCallback, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+
+import type { User } from '../../../../api/types';
+import { useBottomSafeArea } from '../../../common/layout';
+import {
+  BottomSheetTitle,
+  ListTopGradient,
+  SearchHeader,
+  SearchNoResultsView,
+} from '../../../common/search';
+import { ms } from '../../../common/theme';
+import type { CreateEventStore } from '../CreateEventStore';
+import { CO_HOST_ROW_HEIGHT, CoHostItem } from './CoHostItem';
+import { NoModeratorsView } from './NoModeratorsView';
+
+export interface ModeratorPickerProps {
+  store: CreateEventStore;
+  /** The form adds the user as a co-host and closes the sheet. */
+  onSelect: (user: User) => void;
+}
+
+const INITIAL_ROWS = 20;
+
+const keyOf = (user: User) => user.id;
+
+const rowLayout = (_data: ArrayLike<User> | null | undefined, index: number) => ({
+  length: CO_HOST_ROW_HEIGHT,
+  offset: CO_HOST_ROW_HEIGHT * index,
+  index,
+});
+
+/** The searchable friends that are not co-hosts yet; a tap makes one a co-host. */
+const FriendsToPick = observer(({ store, onSelect }: ModeratorPickerProps) => {
+  const { t } = useTranslation();
+  const bottomSafeArea = useBottomSafeArea();
+  const { clearSearchOnly, fetchMore } = store;
+
+  const onPick = useCallback(
+    (user: User) => {
+      onSelect(user);
+      clearSearchOnly();
+    },
+    [onSelect, clearSearchOnly],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: User; index: number }) => (
+      <CoHostItem
+        user={item}
+        onPress={onPick}
+        isRemovable={false}
+        showTopSeparator={index > 0}
+        style={styles.item}
+      />
+    ),
+    [onPick],
+  );
+
+  return (
+    <>
+      <SearchHeader
+        searchMode={store.searchMode}
+        placeholderText={t('selectInterestsFindPeople')}
+        isLoading={store.searchMode && store.isSearchStoreInRefreshing}
+        onChangeText={store.search}
+        onSearchModeChanged={store.setSearchMode}
+      />
+      <View style={styles.area}>
+        <ListTopGradient style={styles.gradient} gradientStart={0.35}>
+          <BottomSheetFlatList
+            testID="moderatorCandidates"
+            data={store.excludedModerators}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={rowLayout}
+            initialNumToRender={INITIAL_ROWS}
+            onEndReached={() => void fetchMore()}
+            ListEmptyComponent={<SearchNoResultsView query={store.searchQuery} />}
+            contentContainerStyle={{ paddingBottom: bottomSafeArea }}
+          />
+        </ListTopGradient>
+      </View>
+    </>
+  );
+});
+
+/** The moderator sheet's content. */
+export const ModeratorPicker = observer(({ store, onSelect }: ModeratorPickerProps) => {
+  const { t } = useTranslation();
+
+  // Nobody to offer outside a search: nothing before the first page of friends, then the empty view
+  // unless a load of the friends is still under way.
+  const withoutFriends = store.excludedModerators.length === 0 && !store.searchMode;
+  let body: ReactNode = <FriendsToPick store={store} onSelect={onSelect} />;
+  if (withoutFriends && store.isFirstLoading) {
+    body = null;
+  } else if (withoutFriends && !store.isInProgress) {
+    body = <NoModeratorsView />;
+  }
+
+  return (
+    <View style={styles.container}>
+      <BottomSheetTitle title={t('createEventAddAModeratorTitle')} />
+      {body}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  area: { flex: 1 },
+  gradient: { width: '100%' },
+  item: { paddingHorizontal: ms(16) },
+});
