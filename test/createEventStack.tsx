@@ -6,7 +6,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { Account, Interest, InterestGroup, Language, ScheduledEvent } from '../src/api/types';
+import type {
+  Account,
+  Interest,
+  InterestGroup,
+  Language,
+  ScheduledEvent,
+  User,
+} from '../src/api/types';
 import { TextPromptDialog } from '../src/components/common/markdown/TextPromptDialog';
 import { CreateEventScreen } from '../src/components/screens/createEvent/CreateEventScreen';
 import { storage } from '../src/services/storage';
@@ -54,13 +61,23 @@ const UpcomingEventsStandIn = () => (
 /** Lets every answer of the fakes reach the screens; timers do not move. */
 export const answer = () => act(() => jest.advanceTimersByTimeAsync(0));
 
+export interface OpenOptions {
+  /** What an earlier picker left in the app-wide pick. */
+  picked?: Interest[];
+  /** The first page of the user's friends. */
+  friends?: User[];
+}
+
 /**
  * Signs in, opens "CreateEventScreen" with `event` (none: a new event) over the stand-in list and
- * lets the first page of friends arrive. `picked` is what an earlier picker left in the app-wide pick.
+ * lets the first page of friends arrive.
  */
-export async function openCreateEvent(event?: ScheduledEvent, picked: Interest[] = []) {
+export async function openCreateEvent(
+  event?: ScheduledEvent,
+  { picked = [], friends = [] }: OpenOptions = {},
+) {
   await storage.saveUser(signedInAccount);
-  fakes.httpClient.reply('GET', '/v1/follow/friends', page([]));
+  fakes.httpClient.reply('GET', '/v1/follow/friends', page(friends));
   const interests = new InterestsStore();
   interests.addSelected(picked);
   const upcomingEvents = new UpcomingEventsStore();

@@ -28,6 +28,7 @@ import { stackRouteNames } from '../../../../test/modalStack';
 import { fakes } from '../../../../test/native';
 import { currentRoute } from '../../../../test/navigation';
 import { showSheets } from '../../../../test/sheets';
+import type { User } from '../../../api/types';
 import { appEventEmitter } from '../../../services/appEventEmitter';
 import { storage } from '../../../services/storage';
 import { colors } from '../../common/theme';
@@ -248,7 +249,7 @@ describe('LocalCreateEventScreen on mount', () => {
     const stale = interest(9);
     const { interests } = await openCreateEvent(
       scheduledEvent('e2', { participants: [owner], interests: [french, jazz, rock] }),
-      [stale, rock],
+      { picked: [stale, rock] },
     );
 
     expect([...interests.selected.values()]).toEqual([jazz, rock]);
@@ -302,23 +303,51 @@ describe('LocalCreateEventScreen answers', () => {
   });
 });
 
-describe('LocalCreateEventScreen back button', () => {
+describe('LocalCreateEventScreen moderator sheet', () => {
   const back = recordBackButton();
+  const SHEET_TITLE = 'Add connected people\nas moderators';
+  const friend = user('f1', { name: 'Bo', surname: 'Zed' });
 
-  it('closes the moderator sheet first, then the form', async () => {
+  beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    await openCreateEvent();
-    press('addModeratorRow');
+  });
+
+  async function openSheet() {
+    await openCreateEvent(undefined, { friends: [friend] });
+    const focusClears = fakes.androidDecor.focusClears;
+    fireEvent.press(screen.getByText('Add a Moderator'));
     showSheets();
-    expect(screen.getByText('Add connected people\nas moderators')).toBeTruthy();
+    expect(screen.getByText(SHEET_TITLE)).toBeTruthy();
+    expect(fakes.androidDecor.focusClears).toBe(focusClears + 1);
+  }
+
+  it('the back button closes the sheet first, then the form', async () => {
+    await openSheet();
 
     expect(back.press()).toBe(true);
     showSheets();
 
-    expect(screen.queryByText('Add connected people\nas moderators')).toBeNull();
+    expect(screen.queryByText(SHEET_TITLE)).toBeNull();
     expect(currentRoute()?.name).toBe(FORM);
 
     expect(back.press()).toBe(true);
     expect(stackRouteNames()).toEqual([UPCOMING_STACK]);
+  });
+
+  it('a picked friend closes the sheet and is sent after the owner', async () => {
+    http.reply('POST', '/v1/event-schedule', { data: {} });
+    await openSheet();
+
+    fireEvent.press(screen.getByText('Bo Zed'));
+    showSheets();
+
+    expect(screen.queryByText(SHEET_TITLE)).toBeNull();
+    typeTitle('Jazz night');
+    press('publishButton');
+    await answer();
+    expect(sentBody('POST', '/v1/event-schedule').participants.map((p: User) => p.id)).toEqual([
+      signedInAccount.id,
+      'f1',
+    ]);
   });
 });

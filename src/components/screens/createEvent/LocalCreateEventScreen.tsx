@@ -88,6 +88,7 @@ export const LocalCreateEventScreen = ({ selectedLanguage }: LocalCreateEventScr
   const store = useViewModel(() => new CreateEventStore(openingEvent));
   const mounted = useMountedRef();
   const isNewEvent = store.eventId === undefined;
+  const [initialTitle] = useState(store.eventName);
   const [isSubmitEnabled, setSubmitEnabled] = useState(!isNewEvent);
   const bottomSafeArea = useBottomSafeArea();
 
@@ -196,6 +197,7 @@ export const LocalCreateEventScreen = ({ selectedLanguage }: LocalCreateEventScr
         contentContainerStyle={[styles.content, { paddingBottom: bottomSafeArea + ms(16) }]}>
         <EventHostsCard
           store={store}
+          initialTitle={initialTitle}
           onTitleChange={onTitleChange}
           onTitleFocus={onTitleFocus}
           onAddModerator={onAddModerator}

@@ -10,6 +10,8 @@ import type { CreateEventStore } from '../CreateEventStore';
 
 export interface EventHostsCardProps {
   store: CreateEventStore;
+  /** The title the field opens with; the field then holds what is typed. */
+  initialTitle: string;
   onTitleChange: (title: string) => void;
   onTitleFocus: () => void;
   onAddModerator: () => void;
@@ -17,7 +19,7 @@ export interface EventHostsCardProps {
 
 /** The title field over the co-hosts and the row that adds one. */
 export const EventHostsCard = observer(
-  ({ store, onTitleChange, onTitleFocus, onAddModerator }: EventHostsCardProps) => {
+  ({ store, initialTitle, onTitleChange, onTitleFocus, onAddModerator }: EventHostsCardProps) => {
     const { t } = useTranslation();
     const { colors } = useTheme();
     const removeModerator = useCallback(
@@ -29,8 +31,8 @@ export const EventHostsCard = observer(
         <TextInput
           accessibilityLabel="eventNameInput"
           style={[styles.title, { color: colors.bodyText }]}
-          // Uncontrolled: typing re-renders nothing but the header's button.
-          defaultValue={store.eventName}
+          // Uncontrolled and not read from the store: typing draws nothing but the header again.
+          defaultValue={initialTitle}
           placeholder={t('createEventEventNameInputPlaceholder')}
           placeholderTextColor={colors.supportBodyText}
           allowFontScaling={false}
