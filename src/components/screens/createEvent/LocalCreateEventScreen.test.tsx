@@ -1,4 +1,5 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardEvents } from 'react-native-keyboard-controller';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordBackButton } from '../../../../test/backButton';
@@ -350,4 +351,36 @@ describe('LocalCreateEventScreen moderator sheet', () => {
       'f1',
     ]);
   });
+});
+
+describe('LocalCreateEventScreen keyboard', () => {
+  const keyboard = (event: string) => (payload?: object) => {
+    const calls = (KeyboardEvents.addListener as jest.Mock).mock.calls;
+    const handler = calls.filter(([name]) => name === event).at(-1)?.[1];
+    act(() => handler(payload));
+  };
+  const willShow = keyboard('keyboardWillShow');
+  const didHide = keyboard('keyboardDidHide');
+
+  it.each`
+    before                 | scrolls
+    ${[]}                  | ${true}
+    ${['title']}           | ${false}
+    ${['title', 'hidden']} | ${true}
+  `(
+    'about to show after $before scrolls the description up: $scrolls',
+    async ({ before, scrolls }) => {
+      // The mocked scroll view's method is one mock for every test.
+      const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+      scrollTo.mockClear();
+      await openCreateEvent();
+
+      before.forEach((step: string) =>
+        step === 'title' ? fireEvent(screen.getByLabelText('eventNameInput'), 'focus') : didHide(),
+      );
+      willShow({ height: 300 });
+
+      expect(scrollTo.mock.calls).toEqual(scrolls ? [[{ y: 300, animated: true }]] : []);
+    },
+  );
 });
