@@ -10,6 +10,7 @@ const ZONES = require('../test/testZones.json');
 
 const DATE_TESTS = [
   'src/components/screens/events/EventDateText.test.tsx',
+  'src/components/screens/createEvent/datePicker/InlineDatePickerView.test.tsx',
   'src/services/calendarEvents.test.ts',
   'src/components/screens/createEvent/CreateEventStore.startTime.test.ts',
 ];

@@ -24,3 +24,12 @@ export const baseNavigationScreenOptions = (
   animation: 'slide_from_right',
   ...stackScreenConfigs,
 });
+
+/** The same defaults for a stack whose screens all draw their own header and back button. */
+export const headerlessScreenOptions = (
+  colors: Pick<ThemeColors, 'systemBackground'>,
+): NativeStackNavigationOptions => ({
+  ...baseNavigationScreenOptions(colors),
+  headerShown: false,
+  headerLeft: undefined,
+});

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import type { MainStackParamList } from '../../../services/navigation/routes';
-import { baseNavigationScreenOptions } from '../../common/navigation/screenOptions';
+import { headerlessScreenOptions } from '../../common/navigation/screenOptions';
 import { useTheme } from '../../common/theme';
 import { BuySupersubscriptionScreen } from './supersubscription/BuySupersubscriptionScreen';
 import type { SupersubscriptionStackParamList } from './supersubscription/routes';
@@ -21,11 +21,7 @@ const buyOptions: NativeStackNavigationOptions = { title: '' };
 export const SupersubscriptionScreenModal = () => {
   const { params } = useRoute<RouteProp<MainStackParamList, 'SupersubscriptionScreenModal'>>();
   const { colors } = useTheme();
-  const screenOptions = useMemo<NativeStackNavigationOptions>(
-    // No header on either route: the screens draw their own back button.
-    () => ({ ...baseNavigationScreenOptions(colors), headerShown: false, headerLeft: undefined }),
-    [colors],
-  );
+  const screenOptions = useMemo(() => headerlessScreenOptions(colors), [colors]);
 
   return (
     <Stack.Navigator screenOptions={screenOptions}>
