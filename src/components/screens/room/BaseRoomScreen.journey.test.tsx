@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { keepAwakeMock } from '../../../../test/mocks/keepAwake';
+import { recordBus } from '../../../../test/bus';
 import { fakes } from '../../../../test/native';
 import { currentRoute, testNavigation } from '../../../../test/navigation';
 import { findAllNativeViews } from '../../../../test/nativeViews';
@@ -17,7 +18,7 @@ import {
   signIn,
   TOKEN_PATH,
 } from '../../../../test/room';
-import { loadBackground, receiveState, recordBus } from '../../../../test/roomScreen';
+import { loadBackground, receiveState } from '../../../../test/roomScreen';
 import { showSheets } from '../../../../test/sheets';
 import { appEventEmitter } from '../../../services/appEventEmitter';
 import { toastHelper } from '../../common/toast/toastHelper';

@@ -16,6 +16,7 @@ import { RoomLoadingView } from './layers/RoomLoadingView';
 import { InviteFriendToRoomScreen } from './pingFriends/InviteFriendToRoomScreen';
 import { EmojiListView } from './reactions/EmojiListView';
 import { emojiListItemHeight } from './reactions/emojiListItemHeight';
+import type { RoomRequest } from './overlay/roomRequest';
 import { PaymentSuccessNotice } from './screen/PaymentSuccessNotice';
 import { RoomAppStateHandler } from './screen/RoomAppStateHandler';
 import { RoomControls } from './screen/RoomControls';
@@ -30,11 +31,8 @@ import { ManageRoomSheet } from './sheets/ManageRoomSheet';
 import { RaisedHandsSheet } from './sheets/RaisedHandsSheet';
 import type { SpeakerClickEvent } from './views/SpeakerView';
 
-export interface RoomScreenProps {
-  roomId: string;
-  roomPass: string;
-  subscriptionId?: string;
-}
+/** The room the overlay mounts the screen for. */
+export type RoomScreenProps = RoomRequest;
 
 type SheetRef = RefObject<CommonBottomSheetModalHandle | null>;
 
