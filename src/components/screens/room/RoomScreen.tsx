@@ -60,8 +60,9 @@ export const RoomScreen = ({ roomId, roomPass, subscriptionId }: RoomScreenProps
   const isFocused = useCallback(() => navigationRef.current.isFocused(), []);
 
   const [backgroundLoaded, setBackgroundLoaded] = useState(false);
-  const [purchased, setPurchased] = useState(false);
+  // Kept from a purchase of this room's subscription made while the screen is up.
   const [creator, setCreator] = useState<User>();
+  const purchased = creator !== undefined;
   const [imageInfo, setImageInfo] = useState<RoomImageInfo>();
 
   const raisedHandsSheet = useRef<CommonBottomSheetModalHandle>(null);
@@ -102,7 +103,6 @@ export const RoomScreen = ({ roomId, roomPass, subscriptionId }: RoomScreenProps
       appEventEmitter.on('buySupersubscriptionSuccess', purchase => {
         if (purchase.roomId === roomId) {
           setCreator(purchase.creator);
-          setPurchased(true);
         }
       }),
     [roomId],
@@ -225,7 +225,7 @@ export const RoomScreen = ({ roomId, roomPass, subscriptionId }: RoomScreenProps
       ) : (
         <RoomLoadingView />
       )}
-      {purchased && creator ? (
+      {creator ? (
         <CommonBottomSheetModal ref={paymentSheet} height={PAYMENT_NOTICE_HEIGHT}>
           <PaymentSuccessNotice onOkPress={closePaymentNotice} creator={creator} />
         </CommonBottomSheetModal>
