@@ -1,14 +1,9 @@
-// The room screen as the overlay hosts it (it goes away on "closeRoom"), over the native fakes,
-// with what it sends on the bus recorded in order.
+// The room screen as the overlay hosts it (it goes away on "closeRoom"), over the native fakes.
 import { useEffect, useState } from 'react';
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { RoomScreen, type RoomScreenProps } from '../src/components/screens/room/RoomScreen';
-import {
-  appEventEmitter,
-  type AppEventName,
-  type AppEvents,
-} from '../src/services/appEventEmitter';
+import { appEventEmitter } from '../src/services/appEventEmitter';
 import { settle } from './async';
 import { fakes } from './native';
 import { findNativeView } from './nativeViews';
@@ -34,22 +29,6 @@ export function RoomScreenHost({ initial = ROOM }: { initial?: RoomScreenProps }
     return () => removers.forEach(remove => remove());
   }, []);
   return room ? <RoomScreen key={room.roomId} {...room} /> : null;
-}
-
-type Sent = { [E in AppEventName]: [E, ...AppEvents[E]] }[AppEventName];
-
-/** The given bus events in the order they were sent, recorded afresh for each test of the block. */
-export function recordBus(...names: AppEventName[]): Sent[] {
-  const sent: Sent[] = [];
-  let removers: Array<() => void> = [];
-  beforeEach(() => {
-    sent.length = 0;
-    removers = names.map(name =>
-      appEventEmitter.on(name, (...args: unknown[]) => sent.push([name, ...args] as Sent)),
-    );
-  });
-  afterEach(() => removers.forEach(remove => remove()));
-  return sent;
 }
 
 /** Lets answers already given reach the screen. */

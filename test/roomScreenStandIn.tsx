@@ -4,18 +4,13 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import type { RoomScreenProps } from '../src/components/screens/room/RoomScreen';
 import { appEventEmitter } from '../src/services/appEventEmitter';
 
-export interface RoomScreenRender {
-  roomId: string;
-  roomPass: string;
-  subscriptionId?: string;
-}
-
 /** Props of every render, in order; cleared by the test. */
-export const roomScreenRenders: RoomScreenRender[] = [];
+export const roomScreenRenders: RoomScreenProps[] = [];
 
-export const RoomScreen = (props: RoomScreenRender) => {
+export const RoomScreen = (props: RoomScreenProps) => {
   roomScreenRenders.push(props);
   useEffect(() => () => appEventEmitter.trigger('roomDestroyed'), []);
   return <View accessibilityLabel={`room ${props.roomId}`} />;

@@ -5,6 +5,7 @@ import { request, RESULTS, type PermissionStatus } from 'react-native-permission
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { deferred } from '../../../../test/async';
+import { recordBus } from '../../../../test/bus';
 import { activateKeepAwake, keepAwakeMock } from '../../../../test/mocks/keepAwake';
 import {
   currentRoute,
@@ -34,8 +35,7 @@ const Home = () => (
 );
 
 /** Events the overlay sends, in order; its own listeners are not in it. */
-const sent: unknown[][] = [];
-let stopRecording = () => {};
+const sent = recordBus('openRoom', 'collapseRoom', 'leaveRoom');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -43,19 +43,9 @@ beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'android');
   askSystem.mockResolvedValue(RESULTS.GRANTED);
   roomScreenRenders.length = 0;
-  sent.length = 0;
-  const record =
-    (name: AppEventName) =>
-    (...args: unknown[]) =>
-      sent.push([name, ...args]);
-  const removers = (['openRoom', 'collapseRoom', 'leaveRoom'] as const).map(name =>
-    appEventEmitter.on(name, record(name)),
-  );
-  stopRecording = () => removers.forEach(remove => remove());
 });
 
 afterEach(() => {
-  stopRecording();
   askSystem.mockReset();
   jest.useRealTimers();
 });

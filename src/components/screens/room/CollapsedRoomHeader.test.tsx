@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { recordBus } from '../../../../test/bus';
 import {
   activateKeepAwake,
   deactivateKeepAwake,
@@ -15,22 +16,15 @@ import { appEventEmitter, type AppEventName } from '../../../services/appEventEm
 import { CollapsedRoomHeader, collapsedRoomHeaderHeight } from './CollapsedRoomHeader';
 import { destroyDeps, useRoomDeps } from './session/roomDeps';
 
-const sent: unknown[][] = [];
-let stopRecording = () => {};
+const sent = recordBus('collapseRoom', 'leaveRoom');
 
 beforeEach(async () => {
   jest.useFakeTimers();
   api.start();
   await signIn();
-  sent.length = 0;
-  const removers = (['collapseRoom', 'leaveRoom'] as const).map(name =>
-    appEventEmitter.on(name, (...args: unknown[]) => sent.push([name, ...args])),
-  );
-  stopRecording = () => removers.forEach(remove => remove());
 });
 
 afterEach(async () => {
-  stopRecording();
   api.stop();
   await destroyDeps();
   jest.useRealTimers();

@@ -6,6 +6,7 @@ import { recordBackButton } from '../../../../test/backButton';
 import { openCropper } from '../../../../test/mocks/imageCropPicker';
 import { shareMock } from '../../../../test/mocks/share';
 import { captureScreen } from '../../../../test/mocks/viewShot';
+import { recordBus } from '../../../../test/bus';
 import { fakes } from '../../../../test/native';
 import { findAllNativeViews } from '../../../../test/nativeViews';
 import { renderWithProviders } from '../../../../test/render';
@@ -20,7 +21,6 @@ import {
 import {
   loadBackground,
   receiveState,
-  recordBus,
   RoomScreenHost,
   settleScreen,
 } from '../../../../test/roomScreen';

@@ -5,6 +5,7 @@ import { recordBackButton } from '../../../../test/backButton';
 import { heldReplies } from '../../../../test/heldReplies';
 import { serveUsers } from '../../../../test/roomUsers';
 import { settleSheets, showSheets } from '../../../../test/sheets';
+import { recordBus } from '../../../../test/bus';
 import { fakes } from '../../../../test/native';
 import { renderInStack, testNavigation } from '../../../../test/navigation';
 import { renderWithProviders } from '../../../../test/render';
@@ -20,7 +21,6 @@ import {
 import {
   loadBackground,
   receiveState,
-  recordBus,
   RoomScreenHost,
   settleScreen,
 } from '../../../../test/roomScreen';

@@ -16,6 +16,7 @@ import { RoomLoadingView } from './layers/RoomLoadingView';
 import { InviteFriendToRoomScreen } from './pingFriends/InviteFriendToRoomScreen';
 import { EmojiListView } from './reactions/EmojiListView';
 import { emojiListItemHeight } from './reactions/emojiListItemHeight';
+import type { RoomRequest } from './overlay/roomRequest';
 import { PaymentSuccessNotice } from './screen/PaymentSuccessNotice';
 import { RoomAppStateHandler } from './screen/RoomAppStateHandler';
 import { RoomControls } from './screen/RoomControls';
@@ -30,11 +31,8 @@ import { ManageRoomSheet } from './sheets/ManageRoomSheet';
 import { RaisedHandsSheet } from './sheets/RaisedHandsSheet';
 import type { SpeakerClickEvent } from './views/SpeakerView';
 
-export interface RoomScreenProps {
-  roomId: string;
-  roomPass: string;
-  subscriptionId?: string;
-}
+/** The room the overlay mounts the screen for. */
+export type RoomScreenProps = RoomRequest;
 
 type SheetRef = RefObject<CommonBottomSheetModalHandle | null>;
 
@@ -62,8 +60,9 @@ export const RoomScreen = ({ roomId, roomPass, subscriptionId }: RoomScreenProps
   const isFocused = useCallback(() => navigationRef.current.isFocused(), []);
 
   const [backgroundLoaded, setBackgroundLoaded] = useState(false);
-  const [purchased, setPurchased] = useState(false);
+  // Kept from a purchase of this room's subscription made while the screen is up.
   const [creator, setCreator] = useState<User>();
+  const purchased = creator !== undefined;
   const [imageInfo, setImageInfo] = useState<RoomImageInfo>();
 
   const raisedHandsSheet = useRef<CommonBottomSheetModalHandle>(null);
@@ -104,7 +103,6 @@ export const RoomScreen = ({ roomId, roomPass, subscriptionId }: RoomScreenProps
       appEventEmitter.on('buySupersubscriptionSuccess', purchase => {
         if (purchase.roomId === roomId) {
           setCreator(purchase.creator);
-          setPurchased(true);
         }
       }),
     [roomId],
@@ -227,7 +225,7 @@ export const RoomScreen = ({ roomId, roomPass, subscriptionId }: RoomScreenProps
       ) : (
         <RoomLoadingView />
       )}
-      {purchased && creator ? (
+      {creator ? (
         <CommonBottomSheetModal ref={paymentSheet} height={PAYMENT_NOTICE_HEIGHT}>
           <PaymentSuccessNotice onOkPress={closePaymentNotice} creator={creator} />
         </CommonBottomSheetModal>

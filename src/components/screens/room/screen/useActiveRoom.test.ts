@@ -1,18 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { appEventEmitter, type AppEventName } from '../../../../services/appEventEmitter';
+import { recordBus } from '../../../../../test/bus';
 import { useActiveRoom } from './useActiveRoom';
 
-const heard: unknown[][] = [];
-let removers: Array<() => void> = [];
-
-beforeEach(() => {
-  heard.length = 0;
-  removers = (['setActiveRoom', 'endRoom'] as AppEventName[]).map(name =>
-    appEventEmitter.on(name, (...args: unknown[]) => heard.push([name, ...args])),
-  );
-});
-afterEach(() => removers.forEach(remove => remove()));
+const heard = recordBus('setActiveRoom', 'endRoom');
 
 it('announces the first room id for as long as the screen is up', () => {
   const hook = renderHook(({ roomId }: { roomId: string }) => useActiveRoom(roomId), {
