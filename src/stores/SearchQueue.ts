@@ -16,8 +16,10 @@ export class SearchQueue {
     return this.drain();
   }
 
-  /** Sends another request of the list (a next page) unless one is out; a search asked for
-   * meanwhile follows it. */
+  /**
+   * Sends another request of the list (a next page) unless one is out; a search asked for meanwhile
+   * follows it.
+   */
   async runAlone(request: () => Promise<void>): Promise<void> {
     if (this.isRunning) {
       return;
