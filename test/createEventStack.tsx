@@ -147,12 +147,5 @@ export async function openPicker() {
 export const tapPickerChip = (name: string) =>
   fireEvent.press(within(screen.getByTestId('selectInterestsScreen')).getByText(name));
 
-/** The picker's chips that are on, in screen order. */
-export const pickedInPicker = () =>
-  within(screen.getByTestId('selectInterestsScreen'))
-    .getAllByLabelText('interestItem')
-    .filter(chip => chip.props.accessibilityState.selected)
-    .map(chipName);
-
 export const pressInPicker = (label: string) =>
   fireEvent.press(within(screen.getByTestId('selectInterestsScreen')).getByLabelText(label));

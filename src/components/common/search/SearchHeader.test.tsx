@@ -1,5 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { renderWithProviders } from '../../../../test/render';
 import '../../../services/i18n';
 import { SearchHeader } from './SearchHeader';
@@ -72,5 +74,46 @@ describe('SearchHeader', () => {
     expect(onSearchModeChanged).toHaveBeenCalledWith(false);
     await wait(1000);
     expect(onChangeText.mock.calls).toEqual([['']]);
+  });
+});
+
+describe('SearchHeader mounted in search mode', () => {
+  // The package's types describe its web build here; under Jest its native test helper runs.
+  const animatedStyle = getAnimatedStyle as unknown as (node: ReactTestInstance) => {
+    marginRight?: number;
+  };
+  const cancelShift = () => -(animatedStyle(screen.getByTestId('searchBar')).marginRight ?? 0);
+  const measureCancel = (width: number) =>
+    fireEvent(screen.getByLabelText('cancelSearchButton'), 'layout', {
+      nativeEvent: { layout: { width } },
+    });
+
+  it.each`
+    searchMode | shift
+    ${true}    | ${72}
+    ${false}   | ${0}
+  `(
+    'with search mode $searchMode slides Cancel in by $shift once it is measured',
+    async ({ searchMode, shift }) => {
+      const { wait } = setup({ searchMode });
+
+      measureCancel(72);
+      await wait(0);
+
+      expect(cancelShift()).toBe(shift);
+    },
+  );
+
+  it('Cancel then leaves search mode and slides back out', async () => {
+    const { wait, onSearchModeChanged, onChangeText } = setup({ searchMode: true });
+    measureCancel(72);
+    await wait(0);
+
+    fireEvent.press(screen.getByLabelText('cancelSearchButton'));
+    await wait(600);
+
+    expect(onChangeText.mock.calls).toEqual([['']]);
+    expect(onSearchModeChanged).toHaveBeenCalledWith(false);
+    expect(cancelShift()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import React, { memo, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
@@ -40,13 +40,25 @@ function SearchHeaderBase({
   const { t } = useTranslation();
   const inputRef = useRef<SearchInputHandle>(null);
   const [cancelWidth, setCancelWidth] = useState(0);
-  const { toggleToolbar, searchbarAnimatedStyle } = useRecommendedHeaderAnimations(cancelWidth);
+  const { toggleToolbar, settle, searchbarAnimatedStyle } =
+    useRecommendedHeaderAnimations(cancelWidth);
+  const isSwitching = useRef(false);
+
+  // Outside a switch the row follows the caller's mode: a header mounted in search mode (a sheet
+  // reopened during a search) has its Cancel in view as soon as it is measured.
+  useEffect(() => {
+    if (!isSwitching.current) {
+      settle(searchMode);
+    }
+  }, [searchMode, settle]);
 
   const requestSearchMode = async (mode: boolean) => {
     if (mode === searchMode) {
       return;
     }
+    isSwitching.current = true;
     await Promise.all([onSetSearchModeHandler?.(mode), toggleToolbar(!mode)]);
+    isSwitching.current = false;
     if (mode && focusAfterAnimationMode) {
       if (Platform.OS === 'ios') {
         setTimeout(() => inputRef.current?.focus(), IOS_FOCUS_DELAY);
@@ -66,7 +78,7 @@ function SearchHeaderBase({
 
   return (
     <Row style={[styles.row, { backgroundColor: colors.systemBackground }]}>
-      <Animated.View style={searchbarAnimatedStyle}>
+      <Animated.View testID="searchBar" style={searchbarAnimatedStyle}>
         <SearchInput
           ref={inputRef}
           placeholderText={placeholderText}

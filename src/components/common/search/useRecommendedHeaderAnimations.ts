@@ -29,6 +29,17 @@ export function useRecommendedHeaderAnimations(cancelWidth: number) {
     [toolbarOpacity, searchbarMargin, width],
   );
 
+  /** Puts both values where a finished switch to that mode leaves them, without animating. */
+  const settle = useCallback(
+    (searching: boolean) => {
+      cancelAnimation(toolbarOpacity);
+      cancelAnimation(searchbarMargin);
+      toolbarOpacity.value = searching ? 0 : 1;
+      searchbarMargin.value = searching ? width : 0;
+    },
+    [toolbarOpacity, searchbarMargin, width],
+  );
+
   const toolbarAnimatedStyle = useAnimatedStyle(() => ({ opacity: toolbarOpacity.value }));
   const searchbarAnimatedStyle = useAnimatedStyle(() => ({
     flexBasis: '100%',
@@ -36,5 +47,5 @@ export function useRecommendedHeaderAnimations(cancelWidth: number) {
     paddingRight: searchbarMargin.value,
   }));
 
-  return { toggleToolbar, toolbarAnimatedStyle, searchbarAnimatedStyle };
+  return { toggleToolbar, settle, toolbarAnimatedStyle, searchbarAnimatedStyle };
 }

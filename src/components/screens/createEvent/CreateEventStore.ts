@@ -15,6 +15,7 @@ import { storage, type Storage } from '../../../services/storage';
 import { FriendsStore } from '../../../stores/FriendsStore';
 import { INTERESTS_LIMIT, type ToggleAnswer } from '../../../stores/InterestsStore';
 import type { LoadingOverlay } from '../../../stores/PagedListStore';
+import { SearchQueue } from '../../../stores/SearchQueue';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 
 /** The chips the form shows, and those of them that are switched on. */
@@ -84,10 +85,8 @@ export class CreateEventStore {
 
   // A create or save is under way: the overlay covers the form, but a second call can still come.
   private isSending = false;
-  // A search runs; the search list is asked for one text at a time.
-  private isSearching = false;
-  // A text came while a search ran; it is asked for when that one answers.
-  private isSearchWanted = false;
+  // The list drops an answer whose text was replaced meanwhile, so a newer text is asked for after it.
+  private readonly searches: SearchQueue;
 
   constructor(
     event?: ScheduledEvent,
@@ -95,6 +94,7 @@ export class CreateEventStore {
   ) {
     this.friendsStore = deps.makeFriendsStore();
     this.searchFriendsStore = deps.makeFriendsStore();
+    this.searches = new SearchQueue(() => this.searchFriendsStore.refresh());
     // Left alone, the start is an hour from now, on whichever day that falls.
     const start = dayjs().add(START_AFTER_HOURS, 'hour').toDate();
     this.eventDate = start;
@@ -115,7 +115,7 @@ export class CreateEventStore {
       this.moderators = [account];
       this.ownerId = idText(account.id);
     }
-    makeAutoObservable<CreateEventStore, 'deps' | 'isSending' | 'isSearching' | 'isSearchWanted'>(
+    makeAutoObservable<CreateEventStore, 'deps' | 'isSending' | 'searches'>(
       this,
       {
         eventDate: observableRef,
@@ -129,8 +129,7 @@ export class CreateEventStore {
         searchFriendsStore: false,
         deps: false,
         isSending: false,
-        isSearching: false,
-        isSearchWanted: false,
+        searches: false,
       },
       { autoBind: true },
     );
@@ -230,12 +229,12 @@ export class CreateEventStore {
   async search(text: string | null): Promise<void> {
     this.searchQuery = text;
     this.searchFriendsStore.query = text;
-    this.isSearchWanted = Boolean(text);
     if (!text) {
+      this.searches.drop();
       this.searchFriendsStore.clear();
       return;
     }
-    await this.runWantedSearch();
+    await this.searches.search();
   }
 
   /** The first page of friends, under the app-wide overlay. */
@@ -309,23 +308,7 @@ export class CreateEventStore {
   private forgetSearch(): void {
     this.searchQuery = null;
     this.searchFriendsStore.query = null;
-    this.isSearchWanted = false;
+    this.searches.drop();
     this.searchFriendsStore.clear();
-  }
-
-  /**
-   * One search request at a time. The list drops an answer whose text has been replaced meanwhile,
-   * so a text that came during the request is asked for once that request has answered.
-   */
-  private async runWantedSearch(): Promise<void> {
-    if (this.isSearching) {
-      return;
-    }
-    this.isSearching = true;
-    while (this.isSearchWanted) {
-      this.isSearchWanted = false;
-      await this.searchFriendsStore.refresh();
-    }
-    this.isSearching = false;
   }
 }

@@ -8,7 +8,7 @@ import { MenuTextInput, processTextLink, type MenuTextInputRef } from '../../../
 import { ms, useTheme } from '../../../common/theme';
 import type { CreateEventStore } from '../CreateEventStore';
 
-export const DESCRIPTION_LIMIT = 500;
+const DESCRIPTION_LIMIT = 500;
 
 export interface EventDescriptionFieldProps {
   store: CreateEventStore;

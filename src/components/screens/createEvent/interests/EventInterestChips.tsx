@@ -15,8 +15,8 @@ export interface EventInterestChipsProps {
 /** The event's chips; a tap switches one on or off in the event, never in the app-wide pick. */
 export const EventInterestChips = observer(({ store }: EventInterestChipsProps) => {
   const onToggle = useCallback(
-    async (interest: Interest) => {
-      if ((await store.toggleInterest(interest)) === 'limit') {
+    (interest: Interest) => {
+      if (store.toggleInterest(interest) === 'limit') {
         toastHelper.interestsLimit();
       }
     },

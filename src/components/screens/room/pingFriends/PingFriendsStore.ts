@@ -3,6 +3,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { api, type Api } from '../../../../api/api';
 import type { User } from '../../../../api/types';
 import { FriendsStore } from '../../../../stores/FriendsStore';
+import { SearchQueue } from '../../../../stores/SearchQueue';
 import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
 
 /** One tile of the grid. */
@@ -36,8 +37,7 @@ export class PingFriendsStore {
   searchQuery: string | null = null;
   readonly friendsList: FriendsStore;
   readonly searchList: FriendsStore;
-  /** A search text arrived while the search list was busy; it is fetched when the list is free. */
-  private searchWanted = false;
+  private readonly searches: SearchQueue;
 
   constructor(
     readonly roomId: string,
@@ -45,14 +45,15 @@ export class PingFriendsStore {
   ) {
     this.friendsList = deps.makeFriendsStore(roomId);
     this.searchList = deps.makeFriendsStore(roomId);
-    makeAutoObservable<PingFriendsStore, 'deps' | 'searchWanted'>(
+    this.searches = new SearchQueue(() => this.searchList.refresh());
+    makeAutoObservable<PingFriendsStore, 'deps' | 'searches'>(
       this,
       {
         roomId: false,
         friendsList: false,
         searchList: false,
         deps: false,
-        searchWanted: false,
+        searches: false,
       },
       { autoBind: true },
     );
@@ -89,19 +90,18 @@ export class PingFriendsStore {
       await this.friendsList.loadMore();
       return;
     }
-    await this.searchList.loadMore();
-    await this.fetchWantedSearch();
+    await this.searches.runAlone(() => this.searchList.loadMore());
   }
 
   async search(text?: string | null): Promise<void> {
     this.setSearchText(text ?? null);
-    // An empty text also drops one still waiting for the list.
-    this.searchWanted = Boolean(text);
     if (!text) {
+      // An empty text also drops one still waiting for the list.
+      this.searches.drop();
       this.searchList.clear();
       return;
     }
-    await this.fetchWantedSearch();
+    await this.searches.search();
   }
 
   setSearchMode(on: boolean): void {
@@ -141,15 +141,7 @@ export class PingFriendsStore {
 
   private forgetSearch(): void {
     this.setSearchText(null);
-    this.searchWanted = false;
+    this.searches.drop();
     this.searchList.clear();
-  }
-
-  /** The list takes one request at a time: the newest text waits until the running one ends. */
-  private async fetchWantedSearch(): Promise<void> {
-    while (this.searchWanted && !this.searchList.isInProgress) {
-      this.searchWanted = false;
-      await this.searchList.refresh();
-    }
   }
 }
