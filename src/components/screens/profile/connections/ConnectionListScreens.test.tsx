@@ -8,6 +8,7 @@ import { currentRoute, renderInStack, testNavigation } from '../../../../../test
 import { OWN_ID, pageReply, sentQueries, signIn } from '../../../../../test/people';
 import { settleSheets, showSheets } from '../../../../../test/sheets';
 import type { User, UserCounters } from '../../../../api/types';
+import { sendUpdateFollowingState } from '../../../../services/appEventEmitter';
 import { toastHelper } from '../../../common/toast/toastHelper';
 import type { ConnectionsRouteParams } from '../../../../services/navigation/routes';
 import { FollowersScreen } from './FollowersScreen';
@@ -224,6 +225,27 @@ describe('rows', () => {
     expect(screen.getAllByText('Connect')).toHaveLength(2);
     expect(fakes.httpClient.requestsTo('POST', '/v1/follow/u-1/unsubscribe')).toHaveLength(1);
   });
+
+  it.each<{ kind: Screen; unchangedTitle: string }>([
+    { kind: CONNECTED, unchangedTitle: 'Connected (12)' },
+    { kind: CONNECTING, unchangedTitle: 'Connecting (3)' },
+    { kind: MUTUAL, unchangedTitle: 'Mutual (2)' },
+  ])(
+    'own $kind.name: a follow change made elsewhere turns the row, without a request or a counter move',
+    async ({ kind, unchangedTitle }) => {
+      await open(kind, { userId: OWN_ID });
+      const requestsBefore = fakes.httpClient.requests.length;
+
+      act(() => sendUpdateFollowingState({ userId: 'u-2', state: true }));
+
+      expect(screen.getAllByText(/^Connect/).map(node => node.props.children)).toEqual([
+        'Connected',
+        'Connected',
+      ]);
+      expect(title()).toBe(unchangedTitle);
+      expect(fakes.httpClient.requests).toHaveLength(requestsBefore);
+    },
+  );
 
   it('pulling the list down shows the indicator until the first page is back', async () => {
     await open(MUTUAL);
