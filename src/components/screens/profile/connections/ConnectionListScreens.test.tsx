@@ -5,7 +5,8 @@ import { deferred } from '../../../../../test/async';
 import { fakes } from '../../../../../test/native';
 import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
 import { currentRoute, renderInStack, testNavigation } from '../../../../../test/navigation';
-import { OWN_ID, pageReply, sentQueries, signIn } from '../../../../../test/people';
+import { page } from '../../../../../test/feed';
+import { OWN_ID, sentQueries, signIn } from '../../../../../test/people';
 import { settleSheets, showSheets } from '../../../../../test/sheets';
 import type { User, UserCounters } from '../../../../api/types';
 import { sendUpdateFollowingState } from '../../../../services/appEventEmitter';
@@ -71,7 +72,7 @@ async function open(
   { userId = OTHER_ID, rows = [ann, bob], counters = { data: COUNTERS } }: OpenOptions = {},
 ) {
   fakes.httpClient.reply('GET', `/v1/follow/${userId}/counters`, counters);
-  fakes.httpClient.reply('GET', list(userId), () => (Array.isArray(rows) ? pageReply(rows) : rows));
+  fakes.httpClient.reply('GET', list(userId), () => (Array.isArray(rows) ? page(rows) : rows));
   const params: ConnectionsRouteParams = { userId, user: { id: userId, displayName: 'Zoe' } };
   renderInStack(Component, { routes: ['ProfileScreen'], initialParams: params });
   await answer();
@@ -262,7 +263,7 @@ describe('rows', () => {
     });
     await answer();
     expect(refreshControl().refreshing).toBe(true);
-    later.resolve(pageReply([bob]));
+    later.resolve(page([bob]));
     await answer();
 
     expect(refreshControl().refreshing).toBe(false);
