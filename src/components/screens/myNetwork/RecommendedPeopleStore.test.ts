@@ -1,4 +1,5 @@
 import { flush } from '../../../../test/async';
+import { friendsPageKey } from '../../../../test/friends';
 import { heldReplies } from '../../../../test/heldReplies';
 import { fakes } from '../../../../test/native';
 import { page } from '../../../../test/feed';
@@ -12,12 +13,9 @@ const ann: User = { id: 'u-1', displayName: 'Ann', isFollowing: false };
 const abe: User = { id: 'u-2', displayName: 'Abe', isFollowing: false };
 const bob: User = { id: 'u-3', displayName: 'Bob', isFollowing: false };
 
-/** The search text and cursor of a request as sent, e.g. "!ab null". */
-const pageKey = (query: string | null) => {
-  const params = new URLSearchParams(query ?? '');
-  return `${params.get('search')} ${params.get('lastValue')}`;
-};
-const pagesAsked = () => sentQueries(SEARCH).map(pageKey);
+// The search text and cursor of each request as sent, e.g. "!ab null"; the user search takes the
+// same two query values as the friends list.
+const pagesAsked = () => sentQueries(SEARCH).map(friendsPageKey);
 const ids = (users: User[]) => users.map(user => user.id);
 
 let store: RecommendedPeopleStore;
