@@ -1,14 +1,9 @@
-// Replies and records of the people lists (connections, "My network") over the fake HTTP client.
+// The signed-in account and the requests of the people lists (connections, "My network") over the
+// fake HTTP client; their pages are `page` of ./feed.
 import { fakes } from './native';
-import type { ScriptedReply } from './native/FakeHttpClient';
-import type { User } from '../src/api/types';
 import { storage } from '../src/services/storage';
 
 export const OWN_ID = 'me';
-
-export const pageReply = (items: User[], lastValue?: string): ScriptedReply => ({
-  data: { items, lastValue },
-});
 
 /** The query texts of the GET requests sent to `path`, in order. */
 export const sentQueries = (path: string) =>

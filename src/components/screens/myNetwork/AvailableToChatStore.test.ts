@@ -1,5 +1,6 @@
 import { fakes } from '../../../../test/native';
-import { pageReply, sentQueries } from '../../../../test/people';
+import { page } from '../../../../test/feed';
+import { sentQueries } from '../../../../test/people';
 import type { User } from '../../../api/types';
 import { AvailableToChatStore } from './AvailableToChatStore';
 
@@ -12,11 +13,11 @@ beforeEach(() => {
 });
 
 it('asks for the first page without a cursor on refresh and load, then for the next one', async () => {
-  fakes.httpClient.reply('GET', FRIENDS, pageReply([ann], 'c-2'));
+  fakes.httpClient.reply('GET', FRIENDS, page([ann], 'c-2'));
   const store = new AvailableToChatStore();
   await store.refresh();
   await store.load();
-  fakes.httpClient.reply('GET', FRIENDS, pageReply([bob]));
+  fakes.httpClient.reply('GET', FRIENDS, page([bob]));
 
   await store.loadMore();
   await store.loadMore();

@@ -6,7 +6,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { currentRoute, renderInStack, testNavigation } from '../../../../test/navigation';
 import { fakes } from '../../../../test/native';
 import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
-import { OWN_ID, pageReply, signIn } from '../../../../test/people';
+import { page } from '../../../../test/feed';
+import { OWN_ID, signIn } from '../../../../test/people';
 import type { MyCounters, User } from '../../../api/types';
 import { appEventEmitter } from '../../../services/appEventEmitter';
 import {
@@ -68,13 +69,13 @@ interface Lists {
 }
 
 async function open({
-  available = pageReply([online, away, unseen]),
-  recommended = pageReply([ann, bob]),
-  pending = pageReply([cy]),
+  available = page([online, away, unseen]),
+  recommended = page([ann, bob]),
+  pending = page([cy]),
 }: Lists = {}) {
   fakes.httpClient.reply('GET', FRIENDS, available);
   fakes.httpClient.reply('GET', SEARCH, ({ query }) =>
-    query?.startsWith('search=null') ? recommended : pageReply([]),
+    query?.startsWith('search=null') ? recommended : page([]),
   );
   fakes.httpClient.reply('GET', PENDING, pending);
   const Home = () => (
@@ -136,12 +137,12 @@ describe('opening', () => {
   it.each<[string, Lists, string]>([
     [
       'no suggestions',
-      { recommended: pageReply([]) },
+      { recommended: page([]) },
       'It seems like there is nobody relevant for you yet.\nCome back later to find more wonderful people to connect with.',
     ],
     [
       'no connections to chat with',
-      { available: pageReply([]) },
+      { available: page([]) },
       'Here you will see a list of people who you have\n a reciprocal connection with',
     ],
     [
@@ -149,11 +150,7 @@ describe('opening', () => {
       { available: { error: 'Server is down', code: 500 } },
       'Here you will see a list of people who you have\n a reciprocal connection with',
     ],
-    [
-      'no pending requests',
-      { pending: pageReply([]) },
-      'You have no pending connection request yet.',
-    ],
+    ['no pending requests', { pending: page([]) }, 'You have no pending connection request yet.'],
   ])('with %s shows its empty text', async (_name, lists, text) => {
     jest.spyOn(toastHelper, 'error').mockImplementation(() => undefined);
     await open(lists);
@@ -211,7 +208,7 @@ describe('search mode', () => {
   it('shows the rows found for the text, and "No results" only for a text', async () => {
     await open();
     fakes.httpClient.reply('GET', SEARCH, ({ query }) =>
-      pageReply(query?.startsWith('search=!bo&') ? [bob] : []),
+      page(query?.startsWith('search=!bo&') ? [bob] : []),
     );
     await enterSearch();
     expect(screen.queryByText(/^No results/)).toBeNull();
@@ -230,7 +227,7 @@ describe('search mode', () => {
   it('a follow in the search rows shows in the suggestions after Cancel', async () => {
     fakes.httpClient.reply('POST', '/v1/follow/subscribe', { data: {} });
     await open();
-    fakes.httpClient.reply('GET', SEARCH, pageReply([bob]));
+    fakes.httpClient.reply('GET', SEARCH, page([bob]));
     await enterSearch();
     await type('bo');
 

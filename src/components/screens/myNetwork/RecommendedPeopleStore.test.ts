@@ -1,7 +1,9 @@
 import { flush } from '../../../../test/async';
+import { friendsPageKey } from '../../../../test/friends';
 import { heldReplies } from '../../../../test/heldReplies';
 import { fakes } from '../../../../test/native';
-import { pageReply, sentQueries } from '../../../../test/people';
+import { page } from '../../../../test/feed';
+import { sentQueries } from '../../../../test/people';
 import type { User } from '../../../api/types';
 import { appEventEmitter, sendUpdateFollowingState } from '../../../services/appEventEmitter';
 import { RecommendedPeopleStore } from './RecommendedPeopleStore';
@@ -11,19 +13,16 @@ const ann: User = { id: 'u-1', displayName: 'Ann', isFollowing: false };
 const abe: User = { id: 'u-2', displayName: 'Abe', isFollowing: false };
 const bob: User = { id: 'u-3', displayName: 'Bob', isFollowing: false };
 
-/** The search text and cursor of a request as sent, e.g. "!ab null". */
-const pageKey = (query: string | null) => {
-  const params = new URLSearchParams(query ?? '');
-  return `${params.get('search')} ${params.get('lastValue')}`;
-};
-const pagesAsked = () => sentQueries(SEARCH).map(pageKey);
+// The search text and cursor of each request as sent, e.g. "!ab null"; the user search takes the
+// same two query values as the friends list.
+const pagesAsked = () => sentQueries(SEARCH).map(friendsPageKey);
 const ids = (users: User[]) => users.map(user => user.id);
 
 let store: RecommendedPeopleStore;
 
 /** Suggestions [ann, bob] are loaded; the store is browsing. */
 async function browsing() {
-  fakes.httpClient.replyOnce('GET', SEARCH, pageReply([ann, bob], 'r-2'));
+  fakes.httpClient.replyOnce('GET', SEARCH, page([ann, bob], 'r-2'));
   await store.internalStore.load();
 }
 
@@ -37,7 +36,7 @@ afterEach(() => store.clear());
 describe('suggestions', () => {
   it('are asked for without a search text, the next page with the cursor only', async () => {
     await browsing();
-    fakes.httpClient.reply('GET', SEARCH, pageReply([abe]));
+    fakes.httpClient.reply('GET', SEARCH, page([abe]));
 
     await store.loadMore();
 
@@ -50,7 +49,7 @@ describe('suggestions', () => {
 
   it('stay as they were while searching and show again when search mode ends', async () => {
     await browsing();
-    fakes.httpClient.reply('GET', SEARCH, pageReply([abe]));
+    fakes.httpClient.reply('GET', SEARCH, page([abe]));
 
     store.setSearchMode(true);
     expect(store.list).toEqual([]);
@@ -68,14 +67,14 @@ describe('search', () => {
     ['the longer text answered first', [1, 0]],
   ])('shows only the rows of the newest text with %s', async (_name, order) => {
     const held = heldReplies('GET', SEARCH);
-    const replies = [pageReply([ann, abe]), pageReply([abe])];
+    const replies = [page([ann, abe]), page([abe])];
     store.setSearchMode(true);
     const searches = [store.search('a'), store.search('ab')];
     await flush();
     expect(pagesAsked()).toEqual(['!a null', '!ab null']);
 
     for (const index of order) {
-      held[index]?.resolve(replies[index] ?? pageReply([]));
+      held[index]?.resolve(replies[index] ?? page([]));
       await searches[index];
     }
 
@@ -84,7 +83,7 @@ describe('search', () => {
   });
 
   it('drops a further page asked for under a text that has changed since', async () => {
-    fakes.httpClient.replyOnce('GET', SEARCH, pageReply([ann], 's-2'));
+    fakes.httpClient.replyOnce('GET', SEARCH, page([ann], 's-2'));
     store.setSearchMode(true);
     await store.search('a');
     const held = heldReplies('GET', SEARCH);
@@ -93,10 +92,10 @@ describe('search', () => {
     await flush();
     expect(pagesAsked()).toEqual(['!a null', '!a s-2', '!ab null']);
 
-    held[0]?.resolve(pageReply([bob]));
+    held[0]?.resolve(page([bob]));
     await more;
     expect(store.list).toEqual([ann]);
-    held[1]?.resolve(pageReply([abe]));
+    held[1]?.resolve(page([abe]));
     await next;
 
     expect(ids(store.list)).toEqual(['u-2']);
@@ -106,7 +105,7 @@ describe('search', () => {
     ['an empty text', () => store.search('')],
     ['leaving search mode', () => store.setSearchMode(false)],
   ])('%s empties the results without a request', async (_name, action) => {
-    fakes.httpClient.reply('GET', SEARCH, pageReply([abe], 's-2'));
+    fakes.httpClient.reply('GET', SEARCH, page([abe], 's-2'));
     store.setSearchMode(true);
     await store.search('ab');
 
@@ -123,7 +122,7 @@ describe('search', () => {
     await flush();
 
     store.setSearchMode(false);
-    held[0]?.resolve(pageReply([abe]));
+    held[0]?.resolve(page([abe]));
     await searching;
 
     expect(store.searchStore.query).toBeUndefined();
@@ -139,7 +138,7 @@ describe('follow changes', () => {
     if (searchMode) {
       store.setSearchMode(true);
     }
-    fakes.httpClient.replyOnce('GET', SEARCH, pageReply([abe, bob]));
+    fakes.httpClient.replyOnce('GET', SEARCH, page([abe, bob]));
     store.searchStore.setQuery('b');
     await store.searchStore.refresh();
   }
@@ -167,7 +166,7 @@ describe('follow changes', () => {
   it('a change announced elsewhere reaches the search rows after earlier searches were cleared', async () => {
     await bothLoaded(true);
     await store.search('');
-    fakes.httpClient.replyOnce('GET', SEARCH, pageReply([bob]));
+    fakes.httpClient.replyOnce('GET', SEARCH, page([bob]));
     await store.search('bo');
 
     sendUpdateFollowingState({ userId: 'u-3', state: true });

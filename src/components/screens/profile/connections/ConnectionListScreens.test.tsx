@@ -5,9 +5,11 @@ import { deferred } from '../../../../../test/async';
 import { fakes } from '../../../../../test/native';
 import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
 import { currentRoute, renderInStack, testNavigation } from '../../../../../test/navigation';
-import { OWN_ID, pageReply, sentQueries, signIn } from '../../../../../test/people';
+import { page } from '../../../../../test/feed';
+import { OWN_ID, sentQueries, signIn } from '../../../../../test/people';
 import { settleSheets, showSheets } from '../../../../../test/sheets';
 import type { User, UserCounters } from '../../../../api/types';
+import { sendUpdateFollowingState } from '../../../../services/appEventEmitter';
 import { toastHelper } from '../../../common/toast/toastHelper';
 import type { ConnectionsRouteParams } from '../../../../services/navigation/routes';
 import { FollowersScreen } from './FollowersScreen';
@@ -70,7 +72,7 @@ async function open(
   { userId = OTHER_ID, rows = [ann, bob], counters = { data: COUNTERS } }: OpenOptions = {},
 ) {
   fakes.httpClient.reply('GET', `/v1/follow/${userId}/counters`, counters);
-  fakes.httpClient.reply('GET', list(userId), () => (Array.isArray(rows) ? pageReply(rows) : rows));
+  fakes.httpClient.reply('GET', list(userId), () => (Array.isArray(rows) ? page(rows) : rows));
   const params: ConnectionsRouteParams = { userId, user: { id: userId, displayName: 'Zoe' } };
   renderInStack(Component, { routes: ['ProfileScreen'], initialParams: params });
   await answer();
@@ -225,6 +227,27 @@ describe('rows', () => {
     expect(fakes.httpClient.requestsTo('POST', '/v1/follow/u-1/unsubscribe')).toHaveLength(1);
   });
 
+  it.each<{ kind: Screen; unchangedTitle: string }>([
+    { kind: CONNECTED, unchangedTitle: 'Connected (12)' },
+    { kind: CONNECTING, unchangedTitle: 'Connecting (3)' },
+    { kind: MUTUAL, unchangedTitle: 'Mutual (2)' },
+  ])(
+    'own $kind.name: a follow change made elsewhere turns the row, without a request or a counter move',
+    async ({ kind, unchangedTitle }) => {
+      await open(kind, { userId: OWN_ID });
+      const requestsBefore = fakes.httpClient.requests.length;
+
+      act(() => sendUpdateFollowingState({ userId: 'u-2', state: true }));
+
+      expect(screen.getAllByText(/^Connect/).map(node => node.props.children)).toEqual([
+        'Connected',
+        'Connected',
+      ]);
+      expect(title()).toBe(unchangedTitle);
+      expect(fakes.httpClient.requests).toHaveLength(requestsBefore);
+    },
+  );
+
   it('pulling the list down shows the indicator until the first page is back', async () => {
     await open(MUTUAL);
     const later = deferred<ScriptedReply>();
@@ -240,7 +263,7 @@ describe('rows', () => {
     });
     await answer();
     expect(refreshControl().refreshing).toBe(true);
-    later.resolve(pageReply([bob]));
+    later.resolve(page([bob]));
     await answer();
 
     expect(refreshControl().refreshing).toBe(false);

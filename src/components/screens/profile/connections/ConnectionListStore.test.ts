@@ -1,5 +1,6 @@
 import { fakes } from '../../../../../test/native';
-import { OWN_ID, pageReply, sentQueries } from '../../../../../test/people';
+import { page } from '../../../../../test/feed';
+import { OWN_ID, sentQueries } from '../../../../../test/people';
 import type { User } from '../../../../api/types';
 import { appEventEmitter, sendUpdateFollowingState } from '../../../../services/appEventEmitter';
 import type { ConnectionListStore } from './ConnectionListStore';
@@ -51,7 +52,7 @@ const KINDS = [PENDING, CONNECTED, CONNECTING, MUTUAL_LIST];
 
 /** A list whose first page [ann, bob] came with the cursor "c-2". */
 async function loadedList(kind: Kind = CONNECTED) {
-  fakes.httpClient.replyOnce('GET', kind.path, pageReply([ann, bob], 'c-2'));
+  fakes.httpClient.replyOnce('GET', kind.path, page([ann, bob], 'c-2'));
   const store = open(kind.make());
   await store.internalStore.load();
   return store;
@@ -68,7 +69,7 @@ afterEach(() => opened.splice(0).forEach(store => store.clear()));
 
 describe('what a connection list asks for', () => {
   it.each(KINDS)('$name: the first page without a cursor on load and refresh', async kind => {
-    fakes.httpClient.reply('GET', kind.path, pageReply([ann]));
+    fakes.httpClient.reply('GET', kind.path, page([ann]));
     const store = open(kind.make());
 
     await store.internalStore.load();
@@ -80,7 +81,7 @@ describe('what a connection list asks for', () => {
 
   it.each(KINDS)('$name: the next page sends the cursor and appends', async kind => {
     const store = await loadedList(kind);
-    fakes.httpClient.reply('GET', kind.path, pageReply([cy]));
+    fakes.httpClient.reply('GET', kind.path, page([cy]));
 
     await store.internalStore.loadMore();
 
@@ -89,7 +90,7 @@ describe('what a connection list asks for', () => {
   });
 
   it('asks for no further page after a page without a cursor', async () => {
-    fakes.httpClient.reply('GET', MUTUAL, pageReply([ann]));
+    fakes.httpClient.reply('GET', MUTUAL, page([ann]));
     const store = open(new MutualStore('u-9'));
     await store.internalStore.load();
 
@@ -121,7 +122,7 @@ describe('follow changes', () => {
   it('hears no change once cleared, even when its rows are loaded again', async () => {
     const store = await loadedList();
     store.clear();
-    fakes.httpClient.reply('GET', OTHER_FOLLOWERS, pageReply([ann, bob]));
+    fakes.httpClient.reply('GET', OTHER_FOLLOWERS, page([ann, bob]));
     await store.internalStore.load();
 
     sendUpdateFollowingState({ userId: 'u-1', state: false });
@@ -130,7 +131,7 @@ describe('follow changes', () => {
   });
 
   it('changes only the first row of a person listed twice', async () => {
-    fakes.httpClient.reply('GET', OTHER_FOLLOWERS, pageReply([bob, bob]));
+    fakes.httpClient.reply('GET', OTHER_FOLLOWERS, page([bob, bob]));
     const store = open(new FollowersStore('u-9', { mutualOnly: true }));
     await store.internalStore.load();
 

@@ -10,10 +10,7 @@ export interface FollowersOptions {
 
 /** A user's followers: the Connected list, or the user's own pending requests. */
 export class FollowersStore extends ConnectionListStore {
-  constructor(
-    readonly userId: string,
-    { pendingOnly = false, mutualOnly = false }: FollowersOptions = {},
-  ) {
+  constructor(userId: string, { pendingOnly = false, mutualOnly = false }: FollowersOptions = {}) {
     super(
       () => api.fetchFollowers(userId, pendingOnly, mutualOnly),
       lastValue => api.fetchFollowers(userId, pendingOnly, mutualOnly, lastValue),

@@ -3,10 +3,7 @@ import { ConnectionListStore } from './ConnectionListStore';
 
 /** The people a user follows; with `exceptMutual`, those who have not followed back (Connecting). */
 export class FollowingStore extends ConnectionListStore {
-  constructor(
-    readonly userId: string,
-    exceptMutual: boolean,
-  ) {
+  constructor(userId: string, exceptMutual: boolean) {
     super(
       () => api.fetchFollowing(userId, exceptMutual),
       lastValue => api.fetchFollowing(userId, exceptMutual, lastValue),

@@ -17,7 +17,7 @@ import type { ConnectionsRouteParams } from '../../../../services/navigation/rou
 import { isSignedInUser } from './isSignedInUser';
 
 /** The number in a list's title: in parentheses once known and not zero, else nothing. */
-export const titleCounter = (count: number | undefined): string => (count ? `(${count})` : '');
+const titleCounter = (count: number | undefined): string => (count ? `(${count})` : '');
 
 export interface ConnectionsScreenSetup<S extends ConnectionListStore> {
   makeStore: (userId: string) => S;
