@@ -10,6 +10,7 @@ import {
   showLoading,
 } from '../../../services/appEventEmitter';
 import { storage, type Storage } from '../../../services/storage';
+import { sameId } from '../../../utils/ids';
 import type { LoadingOverlay } from '../../../stores/PagedListStore';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 
@@ -62,10 +63,9 @@ export class ProfileStore {
     );
   }
 
-  /** Ids come as numbers or texts; 42 and "42" are the same user. */
   get isCurrentUser(): boolean {
     const account = this.deps.storage.currentUser;
-    return account !== undefined && String(account.id) === String(this.userId);
+    return account !== undefined && sameId(account.id, this.userId);
   }
 
   async fetch(): Promise<void> {
