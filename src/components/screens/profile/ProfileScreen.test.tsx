@@ -246,6 +246,28 @@ describe('ProfileScreen loading', () => {
   });
 });
 
+describe('ProfileScreen connect button', () => {
+  it('connects with a user whose id the server sends as a number and tells the lists', async () => {
+    serveProfiles(profileOf('9', { id: 9, isFollows: true }));
+    http.reply('POST', '/v1/follow/subscribe', { data: null });
+    const heard = jest.fn();
+    const remove = appEventEmitter.on('updateFollowingState', heard);
+    await open({ userId: 9 });
+    expect(topProfile().getByText('They are connecting with you')).toBeTruthy();
+
+    press('connectButton');
+    await answer();
+
+    remove();
+    expect(http.requestsTo('POST', '/v1/follow/subscribe').map(request => request.body)).toEqual([
+      '["9"]',
+    ]);
+    expect(heard.mock.calls).toEqual([[{ userId: '9', state: true }]]);
+    expect(topProfile().getByText('You are connected with them')).toBeTruthy();
+    expect(topProfile().getByText('Connected')).toBeTruthy();
+  });
+});
+
 describe('ProfileScreen club join request', () => {
   const openRequest = () => open({ userId: 'u-7', clubOptions: { joinRequestId: 'jr-1' } });
 
