@@ -14,8 +14,6 @@ import { sameId } from '../../../utils/ids';
 import type { LoadingOverlay } from '../../../stores/PagedListStore';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 
-export type { FollowedByShortInfo, UserProfile };
-
 export interface ProfileStoreDeps {
   api: Pick<
     Api,
