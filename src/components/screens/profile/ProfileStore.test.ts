@@ -284,6 +284,42 @@ describe('ProfileStore join requests', () => {
   );
 
   it.each`
+    second
+    ${'acceptRequest'}
+    ${'rejectRequest'}
+  `('a second answer ($second) while the approval runs sends nothing', async ({ second }) => {
+    const approvals = heldReplies('POST', '/v1/club/jr-1/approve');
+    http.reply('POST', '/v1/club/jr-1/cancel', { data: null });
+    const { store, toast, overlay } = makeStore();
+    const heard = hear('updateClubJoinedState');
+
+    const first = store.acceptRequest(7, 'jr-1');
+    void store[second as 'acceptRequest'](7, 'jr-1');
+    approvals[0]?.resolve({ data: null });
+    await first;
+    await settle();
+
+    expect(approvals).toHaveLength(1);
+    expect(http.requestsTo('POST', '/v1/club/jr-1/cancel')).toHaveLength(0);
+    expect(overlay.shown).toEqual([true, false]);
+    expect(heard).toEqual([{ userId: '7', state: true }]);
+    expect(toast.error).not.toHaveBeenCalled();
+  });
+
+  it('answers again after a failed answer', async () => {
+    http.replyOnce('POST', '/v1/club/jr-1/approve', { error: 'networkUnAvailable' });
+    http.reply('POST', '/v1/club/jr-1/approve', { data: null });
+    const { store } = makeStore();
+    const heard = hear('updateClubJoinedState');
+
+    await store.acceptRequest(7, 'jr-1');
+    await store.acceptRequest(7, 'jr-1');
+
+    expect(http.requestsTo('POST', '/v1/club/jr-1/approve')).toHaveLength(2);
+    expect(heard).toEqual([{ userId: '7', state: true }]);
+  });
+
+  it.each`
     action             | address
     ${'acceptRequest'} | ${'/v1/club/jr-1/approve'}
     ${'rejectRequest'} | ${'/v1/club/jr-1/cancel'}

@@ -48,15 +48,23 @@ export class ProfileStore {
   /** True only while the first fetch runs; the screen stays blank meanwhile. */
   isLoading = false;
   isFirstRequest = true;
+  /** A join request is answered once: a second press before the first answer is back sends nothing. */
+  private isAnswering = false;
 
   constructor(
     readonly userId: ServerId,
     private readonly deps: ProfileStoreDeps = appDeps,
   ) {
-    makeAutoObservable<ProfileStore, 'deps'>(
+    makeAutoObservable<ProfileStore, 'deps' | 'isAnswering'>(
       this,
       // Records are replaced whole, never changed in place.
-      { user: observableRef, followedByShortInfo: observableRef, userId: false, deps: false },
+      {
+        user: observableRef,
+        followedByShortInfo: observableRef,
+        userId: false,
+        deps: false,
+        isAnswering: false,
+      },
       { autoBind: true },
     );
   }
@@ -145,11 +153,16 @@ export class ProfileStore {
     joinRequestId: string,
     approve: boolean,
   ): Promise<void> {
+    if (this.isAnswering) {
+      return;
+    }
+    this.isAnswering = true;
     const { api: server, overlay, toast } = this.deps;
     overlay.showLoading();
     const result = await (approve
       ? server.acceptClubJoinRequest(joinRequestId)
       : server.rejectClubJoinRequest(joinRequestId));
+    this.isAnswering = false;
     overlay.hideLoading();
     if (result.error !== undefined) {
       toast.error(result.error);
