@@ -197,6 +197,21 @@ describe('ProfileScreen bar and menu', () => {
   });
 });
 
+describe('ProfileScreen links', () => {
+  it.each`
+    userId    | pressed           | route
+    ${'u-7'}  | ${'connecting'}   | ${{ name: 'FollowingScreen', params: { userId: 'u-7', user: PARTICIPANT } }}
+    ${OWN_ID} | ${'addBioButton'} | ${{ name: 'UpdateProfileBioScreenInModal', params: { userId: OWN_ID, about: '' } }}
+  `('$pressed on the profile of $userId opens $route.name', async ({ userId, pressed, route }) => {
+    await open({ userId });
+
+    press(pressed);
+    await answer();
+
+    expect(currentRoute()).toEqual(route);
+  });
+});
+
 describe('ProfileScreen loading', () => {
   it('draws nothing until the record and the counters are in', async () => {
     const counters = heldReplies('GET', '/v1/follow/u-7/counters');
