@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { answeredLater, deferred } from '../../../../test/async';
+import { answeredLater } from '../../../../test/async';
 import { recordBackButton } from '../../../../test/backButton';
 import { vectorIconNames } from '../../../../test/icons';
 import { fakes } from '../../../../test/native';
-import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
+import { heldReplies } from '../../../../test/heldReplies';
 import { renderWithProviders } from '../../../../test/render';
+import { answer } from '../../../../test/registrationStack';
 import { recordOverlay } from '../../../../test/room';
 import { settleSheets, showSheets } from '../../../../test/sheets';
 import type { User } from '../../../api/types';
@@ -59,7 +60,6 @@ const Owner = ({ initial, ...props }: { initial: User } & Omit<ConnectButtonProp
 const renderButton = (state: ConnectionState, props: Partial<ConnectButtonProps> = {}) =>
   renderWithProviders(<Owner initial={userIn(state)} mode="list" {...props} />);
 
-const answer = () => act(() => jest.advanceTimersByTimeAsync(0));
 const press = () => fireEvent.press(screen.getByLabelText('connectButton'));
 const pressInSheet = (label: string) => {
   fireEvent.press(screen.getByLabelText(label));
@@ -67,17 +67,6 @@ const pressInSheet = (label: string) => {
 };
 const followsSent = () => http.requestsTo('POST', FOLLOW).map(request => request.body);
 const unfollowsSent = () => http.requestsTo('POST', UNFOLLOW).length;
-
-/** Holds every answer of that request until the test gives it. */
-function holdReplies(address: string) {
-  const replies: Array<ReturnType<typeof deferred<ScriptedReply>>> = [];
-  http.reply('POST', address, () => {
-    const reply = deferred<ScriptedReply>();
-    replies.push(reply);
-    return reply.promise;
-  });
-  return replies;
-}
 
 const overlay = recordOverlay();
 const { press: pressBack } = recordBackButton();
@@ -184,7 +173,7 @@ describe('ConnectButton while the request runs', () => {
   `(
     '$mode, $state: "loading..." under the overlay, the overlay down before the owner hears',
     async ({ mode, state, address, confirm }) => {
-      const replies = holdReplies(address);
+      const replies = heldReplies('POST', address);
       const overlayWhenHeard: boolean[][] = [];
       onChanged.mockImplementation(() => overlayWhenHeard.push([...overlay]));
       renderButton(state, { mode });
@@ -261,7 +250,7 @@ describe('ConnectButton when nothing is to be sent', () => {
 
 describe('ConnectButton against repeated presses', () => {
   it('a second press while connecting sends nothing more', async () => {
-    const replies = holdReplies(FOLLOW);
+    const replies = heldReplies('POST', FOLLOW);
     renderButton('NotConnected');
 
     press();
@@ -276,7 +265,7 @@ describe('ConnectButton against repeated presses', () => {
   });
 
   it('a press while stopping asks nothing and sends nothing more', async () => {
-    const replies = holdReplies(UNFOLLOW);
+    const replies = heldReplies('POST', UNFOLLOW);
     renderButton('Connected');
     press();
     showSheets();

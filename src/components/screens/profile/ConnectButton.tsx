@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { api } from '../../../api/api';
 import type { ApiResult } from '../../../api/ApiResult';
-import type { User } from '../../../api/types';
+import type { ServerId, User } from '../../../api/types';
 import { hideLoading, showLoading } from '../../../services/appEventEmitter';
 import { AppText } from '../../common/AppText';
 import { DialogContext } from '../../common/dialogs/DialogContext';
@@ -18,8 +18,13 @@ import { TouchableView } from '../../common/TouchableView';
 import { useMountedRef } from '../../common/useMountedRef';
 import { getConnectionState, type ConnectionState } from './connectionState';
 
+/** What the button reads of a user; list rows and full profiles both have it. */
+type ConnectableUser = Pick<User, 'avatar' | 'displayName' | 'isFollowing' | 'isFollows'> & {
+  id: ServerId;
+};
+
 export interface ConnectButtonProps {
-  user: User;
+  user: ConnectableUser;
   /** "profile": the large button of the profile header; anything else the small one of rows. */
   mode: 'profile' | 'list';
   /** Called once after a request succeeded, with the new following flag; the owner updates its record. */
@@ -108,7 +113,7 @@ export const ConnectButton = observer(
           displayName: user.displayName ?? '',
         })) ?? false;
       if (accepted) {
-        await send(() => api.unfollow(user.id), false);
+        await send(() => api.unfollow(String(user.id)), false);
       }
     };
 
@@ -118,7 +123,7 @@ export const ConnectButton = observer(
       }
       pressHandled.current = true;
       // The action follows the state this render shows.
-      await (look.connects ? send(() => api.follow([user.id]), true) : stop());
+      await (look.connects ? send(() => api.follow([String(user.id)]), true) : stop());
       pressHandled.current = false;
     };
 

@@ -8,6 +8,7 @@ import { storage } from '../../../services/storage';
 import { toastHelper } from '../../common/toast/toastHelper';
 import { vectorIconNames } from '../../../../test/icons';
 import { stackRouteNames } from '../../../../test/modalStack';
+import { heldReplies } from '../../../../test/heldReplies';
 import { fakes } from '../../../../test/native';
 import { currentRoute, testNavigation } from '../../../../test/navigation';
 import {
@@ -22,6 +23,7 @@ import {
   signInAsOwner,
 } from '../../../../test/profile';
 import { answer } from '../../../../test/registrationStack';
+import { recordOverlay } from '../../../../test/room';
 import { showSheets } from '../../../../test/sheets';
 
 const http = fakes.httpClient;
@@ -53,20 +55,16 @@ const openMenu = () => {
 
 const errorBanner = () => jest.mocked(toastHelper.error);
 
-let overlay: boolean[];
-let removeOverlayListener: () => void;
+const overlay = recordOverlay();
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await signInAsOwner();
   serveProfiles(PARTICIPANT, OTHER, profileOf(OWN_ID));
   jest.spyOn(toastHelper, 'error').mockImplementation(() => undefined);
-  overlay = [];
-  removeOverlayListener = appEventEmitter.on('loading', shown => overlay.push(shown));
 });
 
 afterEach(async () => {
-  removeOverlayListener();
   jest.useRealTimers();
   jest.restoreAllMocks();
   await storage.logout();
@@ -199,19 +197,31 @@ describe('ProfileScreen bar and menu', () => {
   });
 });
 
+describe('ProfileScreen links', () => {
+  it.each`
+    userId    | pressed           | route
+    ${'u-7'}  | ${'connecting'}   | ${{ name: 'FollowingScreen', params: { userId: 'u-7', user: PARTICIPANT } }}
+    ${OWN_ID} | ${'addBioButton'} | ${{ name: 'UpdateProfileBioScreenInModal', params: { userId: OWN_ID, about: '' } }}
+  `('$pressed on the profile of $userId opens $route.name', async ({ userId, pressed, route }) => {
+    await open({ userId });
+
+    press(pressed);
+    await answer();
+
+    expect(currentRoute()).toEqual(route);
+  });
+});
+
 describe('ProfileScreen loading', () => {
   it('draws nothing until the record and the counters are in', async () => {
-    let answerCounters: (reply: { data: unknown }) => void = () => undefined;
-    http.reply(
-      'GET',
-      '/v1/follow/u-7/counters',
-      () => new Promise(resolve => (answerCounters = resolve)),
-    );
+    const counters = heldReplies('GET', '/v1/follow/u-7/counters');
 
     await open({ userId: 'u-7' });
     expect(screen.queryByTestId('profileScreen')).toBeNull();
 
-    answerCounters({ data: { connectedCount: 3, connectingCount: 1, mutualFriendsCount: 0 } });
+    counters[0]?.resolve({
+      data: { connectedCount: 3, connectingCount: 1, mutualFriendsCount: 0 },
+    });
     await answer();
     expect(screen.getByText('3 Connected')).toBeTruthy();
     expect(screen.getByText('1 Connecting')).toBeTruthy();
@@ -243,6 +253,28 @@ describe('ProfileScreen loading', () => {
     expect(countersRequests('u-7')).toHaveLength(2);
     expect(overlay.slice(overlayBeforeReturn)).toEqual([]);
     expect(screen.getByText('5 Connected')).toBeTruthy();
+  });
+});
+
+describe('ProfileScreen connect button', () => {
+  it('connects with a user whose id the server sends as a number and tells the lists', async () => {
+    serveProfiles(profileOf('9', { id: 9, isFollows: true }));
+    http.reply('POST', '/v1/follow/subscribe', { data: null });
+    const heard = jest.fn();
+    const remove = appEventEmitter.on('updateFollowingState', heard);
+    await open({ userId: 9 });
+    expect(topProfile().getByText('They are connecting with you')).toBeTruthy();
+
+    press('connectButton');
+    await answer();
+
+    remove();
+    expect(http.requestsTo('POST', '/v1/follow/subscribe').map(request => request.body)).toEqual([
+      '["9"]',
+    ]);
+    expect(heard.mock.calls).toEqual([[{ userId: '9', state: true }]]);
+    expect(topProfile().getByText('You are connected with them')).toBeTruthy();
+    expect(topProfile().getByText('Connected')).toBeTruthy();
   });
 });
 

@@ -26,6 +26,7 @@ import type {
 } from '../../../services/navigation/routes';
 import { push } from '../../../services/navigation/navigationHelpers';
 import { storage } from '../../../services/storage';
+import { sameId } from '../../../utils/ids';
 import { askBlockUser } from '../../common/alertHelpers';
 import { useBottomSafeArea } from '../../common/layout';
 import { ms, useTheme } from '../../common/theme';
@@ -59,7 +60,7 @@ const roomContextFor = (
   roomName?: string,
   props?: RoomBottomProps,
 ): RoomContext | undefined =>
-  props && props.userId === String(userId) ? { roomName, props } : undefined;
+  props && sameId(props.userId, userId) ? { roomName, props } : undefined;
 
 const withoutJoinRequest = ({ joinRequestId: _answered, ...rest }: ClubOptions): ClubOptions =>
   rest;
@@ -71,7 +72,7 @@ function useClubOptions(userId: ServerId, initial?: ClubOptions) {
     () =>
       appEventEmitter.on('updateClubJoinedState', update => {
         // Another requester answered in another profile stack leaves this request open.
-        if (update.userId === String(userId)) {
+        if (sameId(update.userId, userId)) {
           setClubOptions(options => options && withoutJoinRequest(options));
         }
       }),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { appEventEmitter } from '../../../services/appEventEmitter';
 import { storage } from '../../../services/storage';
 import { flush } from '../../../../test/async';
 import { page } from '../../../../test/feed';
@@ -11,7 +12,7 @@ import {
   shownRoute,
 } from '../../../../test/mainStack';
 import { fakes } from '../../../../test/native';
-import { profileOf, serveProfiles, signInAsOwner } from '../../../../test/profile';
+import { profileOf, roomContext, serveProfiles, signInAsOwner } from '../../../../test/profile';
 import { profileStackRoutes } from './profileStackRoutes';
 
 // The twelve routes of the stack in their order; those still to come are left out of the table.
@@ -110,5 +111,25 @@ describe('ProfileScreenModal', () => {
     await openFromHome({ userId: 'u-7', initialScreen: 'ClubMembersScreen' });
 
     expect(shownRoute()?.name).toBe('ClubMembersScreen');
+  });
+
+  it('opened from a bubble in a live room, runs the stage for that participant and closes after a command', async () => {
+    const moves: unknown[][] = [];
+    const remove = appEventEmitter.on('moveToStage', (...args) => moves.push(args));
+    // What the room screen asks for when a moderator taps a listener's bubble.
+    await openFromHome({
+      userId: 'u-7',
+      roomName: 'r-1',
+      roomBottomProps: roomContext({ userId: 'u-7', userMode: 'popup', isCurrentUserAdmin: true }),
+    });
+
+    expect(shownRoute()?.name).toBe('ProfileScreen');
+    fireEvent.press(screen.getByText('Invite as a speaker'));
+    await act(flush);
+
+    remove();
+    expect(moves).toEqual([['u-7', true]]);
+    expect(shownRoute()?.name).toBe('LocalMainFeedListScreen');
+    expect(profileStack()).toBeUndefined();
   });
 });

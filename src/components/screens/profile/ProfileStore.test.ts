@@ -1,6 +1,6 @@
-import { deferred, overlayRecorder, settle, type Deferred } from '../../../../test/async';
+import { overlayRecorder, settle } from '../../../../test/async';
+import { heldReplies } from '../../../../test/heldReplies';
 import { fakes } from '../../../../test/native';
-import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
 import { api } from '../../../api/api';
 import type { Account, ServerId, UserProfile } from '../../../api/types';
 import { appEventEmitter, type UserStateUpdate } from '../../../services/appEventEmitter';
@@ -33,17 +33,6 @@ function makeStore(userId: ServerId = 7, account?: Account) {
     overlay,
   });
   return { store, toast, overlay };
-}
-
-/** Holds every profile answer until the test gives it. */
-function holdProfiles(): Array<Deferred<ScriptedReply>> {
-  const replies: Array<Deferred<ScriptedReply>> = [];
-  http.reply('POST', PROFILE, () => {
-    const reply = deferred<ScriptedReply>();
-    replies.push(reply);
-    return reply.promise;
-  });
-  return replies;
 }
 
 /** Collects the events of one bus name for the test. */
@@ -130,7 +119,7 @@ describe('ProfileStore.fetch', () => {
   });
 
   it('a focus while the first fetch runs starts nothing', async () => {
-    const replies = holdProfiles();
+    const replies = heldReplies('POST', PROFILE);
     const { store, overlay } = makeStore();
 
     const first = store.fetch();
@@ -145,7 +134,7 @@ describe('ProfileStore.fetch', () => {
   });
 
   it('after a failed first fetch the next one runs without the overlay and keeps loading off', async () => {
-    const replies = holdProfiles();
+    const replies = heldReplies('POST', PROFILE);
     const { store, overlay } = makeStore();
     const first = store.fetch();
     replies[0]?.resolve({ error: 'v1.server_error', code: 500 });
@@ -165,7 +154,7 @@ describe('ProfileStore.fetch', () => {
     http.replyOnce('POST', PROFILE, { data: [profile()] });
     const { store } = makeStore();
     await store.fetch();
-    const replies = holdProfiles();
+    const replies = heldReplies('POST', PROFILE);
 
     const earlier = store.fetch();
     const later = store.fetch();
@@ -293,6 +282,42 @@ describe('ProfileStore join requests', () => {
       expect(toast.error).not.toHaveBeenCalled();
     },
   );
+
+  it.each`
+    second
+    ${'acceptRequest'}
+    ${'rejectRequest'}
+  `('a second answer ($second) while the approval runs sends nothing', async ({ second }) => {
+    const approvals = heldReplies('POST', '/v1/club/jr-1/approve');
+    http.reply('POST', '/v1/club/jr-1/cancel', { data: null });
+    const { store, toast, overlay } = makeStore();
+    const heard = hear('updateClubJoinedState');
+
+    const first = store.acceptRequest(7, 'jr-1');
+    void store[second as 'acceptRequest'](7, 'jr-1');
+    approvals[0]?.resolve({ data: null });
+    await first;
+    await settle();
+
+    expect(approvals).toHaveLength(1);
+    expect(http.requestsTo('POST', '/v1/club/jr-1/cancel')).toHaveLength(0);
+    expect(overlay.shown).toEqual([true, false]);
+    expect(heard).toEqual([{ userId: '7', state: true }]);
+    expect(toast.error).not.toHaveBeenCalled();
+  });
+
+  it('answers again after a failed answer', async () => {
+    http.replyOnce('POST', '/v1/club/jr-1/approve', { error: 'networkUnAvailable' });
+    http.reply('POST', '/v1/club/jr-1/approve', { data: null });
+    const { store } = makeStore();
+    const heard = hear('updateClubJoinedState');
+
+    await store.acceptRequest(7, 'jr-1');
+    await store.acceptRequest(7, 'jr-1');
+
+    expect(http.requestsTo('POST', '/v1/club/jr-1/approve')).toHaveLength(2);
+    expect(heard).toEqual([{ userId: '7', state: true }]);
+  });
 
   it.each`
     action             | address

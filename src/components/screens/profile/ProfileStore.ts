@@ -10,10 +10,9 @@ import {
   showLoading,
 } from '../../../services/appEventEmitter';
 import { storage, type Storage } from '../../../services/storage';
+import { sameId } from '../../../utils/ids';
 import type { LoadingOverlay } from '../../../stores/PagedListStore';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
-
-export type { FollowedByShortInfo, UserProfile };
 
 export interface ProfileStoreDeps {
   api: Pick<
@@ -49,23 +48,30 @@ export class ProfileStore {
   /** True only while the first fetch runs; the screen stays blank meanwhile. */
   isLoading = false;
   isFirstRequest = true;
+  /** A join request is answered once: a second press before the first answer is back sends nothing. */
+  private isAnswering = false;
 
   constructor(
     readonly userId: ServerId,
     private readonly deps: ProfileStoreDeps = appDeps,
   ) {
-    makeAutoObservable<ProfileStore, 'deps'>(
+    makeAutoObservable<ProfileStore, 'deps' | 'isAnswering'>(
       this,
       // Records are replaced whole, never changed in place.
-      { user: observableRef, followedByShortInfo: observableRef, userId: false, deps: false },
+      {
+        user: observableRef,
+        followedByShortInfo: observableRef,
+        userId: false,
+        deps: false,
+        isAnswering: false,
+      },
       { autoBind: true },
     );
   }
 
-  /** Ids come as numbers or texts; 42 and "42" are the same user. */
   get isCurrentUser(): boolean {
     const account = this.deps.storage.currentUser;
-    return account !== undefined && String(account.id) === String(this.userId);
+    return account !== undefined && sameId(account.id, this.userId);
   }
 
   async fetch(): Promise<void> {
@@ -147,11 +153,16 @@ export class ProfileStore {
     joinRequestId: string,
     approve: boolean,
   ): Promise<void> {
+    if (this.isAnswering) {
+      return;
+    }
+    this.isAnswering = true;
     const { api: server, overlay, toast } = this.deps;
     overlay.showLoading();
     const result = await (approve
       ? server.acceptClubJoinRequest(joinRequestId)
       : server.rejectClubJoinRequest(joinRequestId));
+    this.isAnswering = false;
     overlay.hideLoading();
     if (result.error !== undefined) {
       toast.error(result.error);

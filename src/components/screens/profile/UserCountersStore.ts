@@ -3,8 +3,6 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { api } from '../../../api/api';
 import type { ServerId, UserCounters } from '../../../api/types';
 
-export type { UserCounters };
-
 type CounterName = keyof UserCounters;
 
 /** One user's connection counters for one screen; a list screen moves them as its rows change. */

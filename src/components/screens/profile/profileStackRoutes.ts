@@ -16,7 +16,7 @@ import { FollowingScreen } from './connections/FollowingScreen';
 import { MutualFollowsScreen } from './connections/MutualFollowsScreen';
 import { ProfileScreen } from './ProfileScreen';
 
-export interface ProfileRoute<Name extends ProfileRouteName> {
+interface ProfileRoute<Name extends ProfileRouteName> {
   name: Name;
   getComponent: () => ComponentType;
   /** A function, so that titles are read in the language of the moment. */

@@ -26,7 +26,7 @@ type MenuAction = 'report' | 'block';
 type MenuItem = BottomSheetMenuItem & { id: MenuAction };
 
 /** Offered only to a room's moderator, for a user who is neither a moderator, oneself nor an owner. */
-export const canBlockInRoom = ({
+const canBlockInRoom = ({
   user,
   isUserAdmin,
   isCurrentUserAdmin,

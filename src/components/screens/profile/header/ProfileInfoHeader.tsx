@@ -1,9 +1,8 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import type { User, UserCounters, UserProfile } from '../../../../api/types';
+import type { UserCounters, UserProfile } from '../../../../api/types';
 import { AppText } from '../../../common/AppText';
 import { SmallTextButton } from '../../../common/buttons';
 import { Gap, Spacer } from '../../../common/layout';
@@ -38,9 +37,6 @@ const DESCRIPTION_KEYS: Record<ConnectionState, string | undefined> = {
   NotConnected: undefined,
 };
 
-/** The connect button and the follow flags speak of a `User`, whose id is always text. */
-const asUser = (profile: UserProfile): User => ({ ...profile, id: String(profile.id) });
-
 export const ProfileInfoHeader = observer(
   ({
     store,
@@ -57,12 +53,11 @@ export const ProfileInfoHeader = observer(
     const { t } = useTranslation();
     const { colors } = useTheme();
     const record = store.user;
-    const user = useMemo(() => (record ? asUser(record) : undefined), [record]);
-    if (!record || !user) {
+    if (!record) {
       return null;
     }
     const { isCurrentUser } = store;
-    const descriptionKey = DESCRIPTION_KEYS[getConnectionState(user)];
+    const descriptionKey = DESCRIPTION_KEYS[getConnectionState(record)];
     const small = [styles.small, { color: colors.secondaryBodyText }];
 
     return (
@@ -79,7 +74,7 @@ export const ProfileInfoHeader = observer(
               <ProfileAdminUserToggleMedia
                 isVideoEnabled={videoEnabled}
                 isAudioEnabled={audioEnabled}
-                userId={user.id}
+                userId={String(record.id)}
               />
             </View>
           ) : null}
@@ -91,7 +86,7 @@ export const ProfileInfoHeader = observer(
             />
           ) : isCurrentUser ? null : (
             <ConnectButton
-              user={user}
+              user={record}
               mode="profile"
               onFollowingStateChanged={store.onFollowingStateChanged}
             />

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { User, UserProfile } from '../../../../api/types';
 import { push } from '../../../../services/navigation/navigationHelpers';
 import { joinedSince } from '../../../../utils/dateUtils';
+import { sameId } from '../../../../utils/ids';
 import { fullName, getUserShortName } from '../../../../utils/userNameUtils';
 import { AppText } from '../../../common/AppText';
 import { Avatar } from '../../../common/Avatar';
@@ -23,7 +24,7 @@ export const ProfileJoinedBy = ({ user, joinedByUser }: ProfileJoinedByProps) =>
   const { colors } = useTheme();
   const navigation = useNavigation();
   const isDeleted = !!joinedByUser.isDeleted;
-  const opensInviter = !isDeleted && String(joinedByUser.id) !== String(user.id);
+  const opensInviter = !isDeleted && !sameId(joinedByUser.id, user.id);
   const name = isDeleted
     ? { color: colors.bodyText, fontWeight: 'normal' as const }
     : { color: colors.accentPrimary, fontWeight: 'bold' as const };

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appEventEmitter } from '../../../../services/appEventEmitter';
 import { renderWithProviders } from '../../../../../test/render';
@@ -49,8 +49,11 @@ describe('ProfileAdminUserToggleMedia', () => {
   `('two presses on $half send one "$kind" mute and switch it off', ({ half, kind, offIcon }) => {
     show(true, true);
 
-    fireEvent.press(screen.getByLabelText(half));
-    fireEvent.press(screen.getByLabelText(half));
+    // Both presses land before the toggle draws again.
+    act(() => {
+      fireEvent.press(screen.getByLabelText(half));
+      fireEvent.press(screen.getByLabelText(half));
+    });
 
     expect(mutes).toEqual([['u-7', kind]]);
     expect(iconOf(half)).toBe(offIcon);

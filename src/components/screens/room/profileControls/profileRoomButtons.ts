@@ -8,7 +8,7 @@ import type { RoomBottomProps } from '../../../../services/navigation/routes';
 import type { VectorIconName } from '../../../common/icons';
 
 /** One moderator command of a participant's profile. */
-export interface ProfileRoomButton {
+interface ProfileRoomButton {
   titleKey: string;
   icon?: VectorIconName;
   destructive?: boolean;
@@ -22,7 +22,7 @@ const onStage = (room: RoomBottomProps) => room.userMode === 'room';
 const inAudience = (room: RoomBottomProps) => room.userMode === 'popup';
 
 /** In the order they stand in the panel. */
-export const PROFILE_ROOM_BUTTONS: readonly ProfileRoomButton[] = [
+const PROFILE_ROOM_BUTTONS: readonly ProfileRoomButton[] = [
   {
     titleKey: 'userBottomSheetGoToAudience',
     vibrates: true,
