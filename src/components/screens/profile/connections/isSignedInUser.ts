@@ -1,6 +1,6 @@
 import type { ServerId } from '../../../../api/types';
 import { storage } from '../../../../services/storage';
+import { sameId } from '../../../../utils/ids';
 
-/** Ids come as numbers or texts; they are compared as texts. */
 export const isSignedInUser = (userId: ServerId): boolean =>
-  storage.currentUser !== undefined && String(storage.currentUser.id) === String(userId);
+  storage.currentUser !== undefined && sameId(storage.currentUser.id, userId);
