@@ -4,3 +4,8 @@ export { useRecommendedHeaderAnimations } from './useRecommendedHeaderAnimations
 export { SearchNoResultsView } from './SearchNoResultsView';
 export { ListTopGradient } from './ListTopGradient';
 export { BottomSheetTitle } from './BottomSheetTitle';
+export {
+  PeopleSearchSheetList,
+  peopleSheetBody,
+  type PeopleSearchSource,
+} from './PeopleSearchSheetList';

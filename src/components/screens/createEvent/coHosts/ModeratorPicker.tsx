@@ -1,17 +1,11 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
 import type { User } from '../../../../api/types';
 import { useBottomSafeArea } from '../../../common/layout';
-import {
-  BottomSheetTitle,
-  ListTopGradient,
-  SearchHeader,
-  SearchNoResultsView,
-} from '../../../common/search';
+import { BottomSheetTitle, PeopleSearchSheetList, peopleSheetBody } from '../../../common/search';
 import { ms } from '../../../common/theme';
 import type { CreateEventStore } from '../CreateEventStore';
 import { CO_HOST_ROW_HEIGHT, CoHostItem } from './CoHostItem';
@@ -35,9 +29,8 @@ const rowLayout = (_data: ArrayLike<User> | null | undefined, index: number) => 
 
 /** The searchable friends that are not co-hosts yet; a tap makes one a co-host. */
 const FriendsToPick = observer(({ store, onSelect }: ModeratorPickerProps) => {
-  const { t } = useTranslation();
   const bottomSafeArea = useBottomSafeArea();
-  const { clearSearchOnly, fetchMore } = store;
+  const { clearSearchOnly } = store;
 
   const onPick = useCallback(
     (user: User) => {
@@ -61,30 +54,16 @@ const FriendsToPick = observer(({ store, onSelect }: ModeratorPickerProps) => {
   );
 
   return (
-    <>
-      <SearchHeader
-        searchMode={store.searchMode}
-        placeholderText={t('selectInterestsFindPeople')}
-        isLoading={store.searchMode && store.isSearchStoreInRefreshing}
-        onChangeText={store.search}
-        onSearchModeChanged={store.setSearchMode}
-      />
-      <View style={styles.area}>
-        <ListTopGradient style={styles.gradient} gradientStart={0.35}>
-          <BottomSheetFlatList
-            testID="moderatorCandidates"
-            data={store.excludedModerators}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            getItemLayout={rowLayout}
-            initialNumToRender={INITIAL_ROWS}
-            onEndReached={() => void fetchMore()}
-            ListEmptyComponent={<SearchNoResultsView query={store.searchQuery} />}
-            contentContainerStyle={{ paddingBottom: bottomSafeArea }}
-          />
-        </ListTopGradient>
-      </View>
-    </>
+    <PeopleSearchSheetList
+      source={store}
+      testID="moderatorCandidates"
+      data={store.excludedModerators}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={rowLayout}
+      initialNumToRender={INITIAL_ROWS}
+      contentContainerStyle={{ paddingBottom: bottomSafeArea }}
+    />
   );
 });
 
@@ -92,15 +71,12 @@ const FriendsToPick = observer(({ store, onSelect }: ModeratorPickerProps) => {
 export const ModeratorPicker = observer(({ store, onSelect }: ModeratorPickerProps) => {
   const { t } = useTranslation();
 
-  // Nobody to offer outside a search: nothing before the first page of friends, then the empty view
-  // unless a load of the friends is still under way.
-  const withoutFriends = store.excludedModerators.length === 0 && !store.searchMode;
-  let body: ReactNode = <FriendsToPick store={store} onSelect={onSelect} />;
-  if (withoutFriends && store.isFirstLoading) {
-    body = null;
-  } else if (withoutFriends && !store.isInProgress) {
-    body = <NoModeratorsView />;
-  }
+  const body = peopleSheetBody(
+    store.excludedModerators.length === 0,
+    store,
+    <FriendsToPick store={store} onSelect={onSelect} />,
+    <NoModeratorsView />,
+  );
 
   return (
     <View style={styles.container}>
@@ -112,7 +88,5 @@ export const ModeratorPicker = observer(({ store, onSelect }: ModeratorPickerPro
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  area: { flex: 1 },
-  gradient: { width: '100%' },
   item: { paddingHorizontal: ms(16) },
 });

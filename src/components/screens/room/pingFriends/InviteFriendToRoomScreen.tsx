@@ -1,16 +1,10 @@
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
 import { VectorIcon } from '../../../common/icons';
-import {
-  BottomSheetTitle,
-  ListTopGradient,
-  SearchHeader,
-  SearchNoResultsView,
-} from '../../../common/search';
+import { BottomSheetTitle, PeopleSearchSheetList, peopleSheetBody } from '../../../common/search';
 import { TouchableView } from '../../../common/TouchableView';
 import {
   calculateItemsPerRow,
@@ -33,10 +27,9 @@ const keyOf = (entry: FriendEntry) => entry.user.id;
 
 /** The searchable grid of friends; a tap pings one. */
 const FriendsGrid = observer(({ store }: { store: PingFriendsStore }) => {
-  const { t } = useTranslation();
   const { numColumns, additionalSpace } = useMemo(() => calculateItemsPerRow(ms(TILE_SIZE)), []);
   const tileStyle = useMemo(() => ({ marginEnd: ms(16) + additionalSpace }), [additionalSpace]);
-  const { inviteFriend, fetchMore } = store;
+  const { inviteFriend } = store;
   const onUserPress = useCallback((userId: string) => void inviteFriend(userId), [inviteFriend]);
   const renderItem = useCallback(
     ({ item, index }: { item: FriendEntry; index: number }) => (
@@ -46,30 +39,16 @@ const FriendsGrid = observer(({ store }: { store: PingFriendsStore }) => {
   );
 
   return (
-    <>
-      <SearchHeader
-        searchMode={store.searchMode}
-        placeholderText={t('selectInterestsFindPeople')}
-        isLoading={store.searchMode && store.isSearchStoreInRefreshing}
-        onChangeText={store.search}
-        onSearchModeChanged={store.setSearchMode}
-      />
-      <View style={styles.area}>
-        <ListTopGradient style={styles.gradient} gradientStart={0.35}>
-          <BottomSheetFlatList
-            testID="friendsGrid"
-            data={store.list}
-            keyExtractor={keyOf}
-            numColumns={numColumns}
-            renderItem={renderItem}
-            onEndReached={() => void fetchMore()}
-            ListEmptyComponent={<SearchNoResultsView query={store.searchQuery} />}
-            style={styles.grid}
-            contentContainerStyle={styles.gridContent}
-          />
-        </ListTopGradient>
-      </View>
-    </>
+    <PeopleSearchSheetList
+      source={store}
+      testID="friendsGrid"
+      data={store.list}
+      keyExtractor={keyOf}
+      numColumns={numColumns}
+      renderItem={renderItem}
+      style={styles.grid}
+      contentContainerStyle={styles.gridContent}
+    />
   );
 });
 
@@ -83,15 +62,12 @@ export const InviteFriendToRoomScreen = observer(
       void store.fetch();
     }, [store]);
 
-    // Without friends to show outside a search: nothing before the first page, then the empty view
-    // unless a request is still under way.
-    const withoutFriends = store.list.length === 0 && !store.searchMode;
-    let body: ReactNode = <FriendsGrid store={store} />;
-    if (withoutFriends && store.isFirstLoading) {
-      body = null;
-    } else if (withoutFriends && !store.isInProgress) {
-      body = <InviteFriendsEmptyView />;
-    }
+    const body = peopleSheetBody(
+      store.list.length === 0,
+      store,
+      <FriendsGrid store={store} />,
+      <InviteFriendsEmptyView />,
+    );
 
     return (
       <View style={[commonStyles.wizardContainer, styles.container]}>
@@ -113,8 +89,6 @@ export const InviteFriendToRoomScreen = observer(
 const styles = StyleSheet.create({
   container: { flex: 1 },
   title: { marginStart: ms(51), marginEnd: ms(31) },
-  area: { flex: 1 },
-  gradient: { width: '100%' },
   grid: {
     flex: 1,
     marginStart: ms(16),
