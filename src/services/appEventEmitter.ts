@@ -6,6 +6,8 @@ export * from './eventBus';
 export {
   showLoading,
   hideLoading,
+  appLoadingOverlay,
+  type LoadingOverlay,
   sendAuthorized,
   updateUserAvatar,
   goToClub,

@@ -20,6 +20,14 @@ export function hideLoading(): void {
   appEventEmitter.trigger('loading', false);
 }
 
+/** The app-wide loading overlay, as stores take it; tests hand in a recorder instead. */
+export interface LoadingOverlay {
+  showLoading(): void;
+  hideLoading(): void;
+}
+
+export const appLoadingOverlay: LoadingOverlay = { showLoading, hideLoading };
+
 export function sendAuthorized(): void {
   appEventEmitter.trigger('onAuthorized');
 }

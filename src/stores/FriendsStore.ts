@@ -1,14 +1,13 @@
 import { api, type Api } from '../api/api';
 import type { User } from '../api/types';
 import { toastHelper } from '../components/common/toast/toastHelper';
-import { hideLoading, showLoading } from '../services/appEventEmitter';
+import { appLoadingOverlay, type LoadingOverlay } from '../services/appEventEmitter';
 import {
   CANCELLED,
   PagedListStore,
   SimpleListFetcher,
   type ListErrorNotices,
   type LoaderAnswer,
-  type LoadingOverlay,
 } from './PagedListStore';
 
 export interface FriendsDeps {
@@ -19,7 +18,7 @@ export interface FriendsDeps {
 
 const appFriendsDeps: FriendsDeps = {
   api,
-  overlay: { showLoading, hideLoading },
+  overlay: appLoadingOverlay,
   notices: toastHelper,
 };
 

@@ -4,9 +4,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { api as defaultApi, type Api } from '../api/api';
 import type { Interest, InterestGroup, ServerId } from '../api/types';
 import type { Analytics } from '../services/analytics';
-import { hideLoading, showLoading } from '../services/appEventEmitter';
+import { type LoadingOverlay, appLoadingOverlay } from '../services/appEventEmitter';
 import { INTERESTS_LIMIT } from './interestsLimit';
-import type { LoadingOverlay } from './PagedListStore';
 
 export { INTERESTS_LIMIT };
 
@@ -41,7 +40,7 @@ export class InterestsStore {
 
   constructor(
     private readonly api: InterestsApi = defaultApi,
-    private readonly overlay: LoadingOverlay = { showLoading, hideLoading },
+    private readonly overlay: LoadingOverlay = appLoadingOverlay,
   ) {
     makeAutoObservable<InterestsStore, 'api' | 'overlay' | 'latestFetch'>(
       this,

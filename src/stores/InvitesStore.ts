@@ -6,13 +6,12 @@ import { api, type Api } from '../api/api';
 import type { ApiResult, PagedResponse } from '../api/ApiResult';
 import type { InviteContact } from '../api/types';
 import { toastHelper, type ToastHelper } from '../components/common/toast/toastHelper';
-import { hideLoading, showLoading } from '../services/appEventEmitter';
+import { type LoadingOverlay, appLoadingOverlay } from '../services/appEventEmitter';
 import { contactsAccess, type ContactsAccess } from '../services/contactsAccess';
 import { logError } from '../services/logging';
 import { openInviteSms } from '../services/shareUtils';
 import { storage, type Storage } from '../services/storage';
 import type { MyCountersStore } from './MyCountersStore';
-import type { LoadingOverlay } from './PagedListStore';
 
 export type InvitesApi = Pick<Api, 'getInviteContactsList' | 'uploadContacts' | 'createInvite'>;
 
@@ -175,7 +174,7 @@ export class RemoteInvitesStore {
 
 const defaultDeps: InvitesDeps = {
   api,
-  overlay: { showLoading, hideLoading },
+  overlay: appLoadingOverlay,
   notices: toastHelper,
   contacts: contactsAccess,
   refusal: storage,

@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { ApiResult, PagedResponse } from '../api/ApiResult';
 import type { ToastHelper } from '../components/common/toast/toastHelper';
 import { toastHelper } from '../components/common/toast/toastHelper';
-import { hideLoading, showLoading } from '../services/appEventEmitter';
+import { appLoadingOverlay, type LoadingOverlay } from '../services/appEventEmitter';
 
 /** What a loader answers instead of a page when it has thrown away a stale answer. */
 export const CANCELLED = 'cancelled';
@@ -21,13 +21,6 @@ export type NextPageLoader<T> = (lastValue: string) => Promise<LoaderAnswer<T>>;
 
 /** A page, the stale-answer mark, or the failure text to show. */
 export type FetchAnswer<T> = { page: Page<T> } | { error: string } | Cancelled;
-
-export interface LoadingOverlay {
-  showLoading(): void;
-  hideLoading(): void;
-}
-
-const appOverlay: LoadingOverlay = { showLoading, hideLoading };
 
 const NO_DATA = 'no data';
 
@@ -51,7 +44,7 @@ export class SimpleListFetcher<T> {
   constructor(
     private readonly loadFirst: FirstPageLoader<T>,
     private readonly loadNext: NextPageLoader<T>,
-    private readonly overlay: LoadingOverlay = appOverlay,
+    private readonly overlay: LoadingOverlay = appLoadingOverlay,
   ) {}
 
   /** A first load shows the app-wide overlay until the loader answers; a refresh never does. */

@@ -5,8 +5,7 @@ import { api, type Api } from '../api/api';
 import type { ApiResult } from '../api/ApiResult';
 import type { PhoneNumberFormats, PhoneRegion } from '../api/types';
 import { analytics, type Analytics } from '../services/analytics';
-import { hideLoading, showLoading } from '../services/appEventEmitter';
-import type { LoadingOverlay } from './PagedListStore';
+import { type LoadingOverlay, appLoadingOverlay } from '../services/appEventEmitter';
 
 export type { PhoneNumberFormats, PhoneRegion };
 
@@ -92,5 +91,5 @@ export class PhoneFormatStore {
 
 /** No provider is mounted: every phone step shares this one instance for the whole run. */
 export const PhoneFormatContext = createContext(
-  new PhoneFormatStore({ api, analytics, overlay: { showLoading, hideLoading } }),
+  new PhoneFormatStore({ api, analytics, overlay: appLoadingOverlay }),
 );

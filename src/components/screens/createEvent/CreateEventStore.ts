@@ -10,11 +10,10 @@ import type {
   ServerId,
   User,
 } from '../../../api/types';
-import { hideLoading, showLoading } from '../../../services/appEventEmitter';
+import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
 import { storage, type Storage } from '../../../services/storage';
 import { FriendsStore } from '../../../stores/FriendsStore';
 import { INTERESTS_LIMIT, type ToggleAnswer } from '../../../stores/InterestsStore';
-import type { LoadingOverlay } from '../../../stores/PagedListStore';
 import { SearchQueue } from '../../../stores/SearchQueue';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 
@@ -36,7 +35,7 @@ export interface CreateEventDeps {
 const appCreateEventDeps: CreateEventDeps = {
   api,
   session: storage,
-  overlay: { showLoading, hideLoading },
+  overlay: appLoadingOverlay,
   notices: toastHelper,
   makeFriendsStore: () => new FriendsStore(),
 };

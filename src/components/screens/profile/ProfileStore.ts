@@ -4,14 +4,13 @@ import { api, type Api } from '../../../api/api';
 import type { ApiResult } from '../../../api/ApiResult';
 import type { FollowedByShortInfo, ServerId, UserProfile } from '../../../api/types';
 import {
-  hideLoading,
   sendUpdateClubJoinedState,
   sendUpdateFollowingState,
-  showLoading,
+  type LoadingOverlay,
+  appLoadingOverlay,
 } from '../../../services/appEventEmitter';
 import { storage, type Storage } from '../../../services/storage';
 import { sameId } from '../../../utils/ids';
-import type { LoadingOverlay } from '../../../stores/PagedListStore';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 
 export interface ProfileStoreDeps {
@@ -32,7 +31,7 @@ const appDeps: ProfileStoreDeps = {
   api,
   storage,
   toast: toastHelper,
-  overlay: { showLoading, hideLoading },
+  overlay: appLoadingOverlay,
 };
 
 /** The ban counts as done when the server bans now (200) or had banned already (409). */

@@ -4,9 +4,8 @@ import { api, type Api } from '../../../api/api';
 import type { ApiResult } from '../../../api/ApiResult';
 import type { Club, ClubRole, JoinRequestStatus } from '../../../api/types';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
-import { hideLoading, showLoading } from '../../../services/appEventEmitter';
+import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
 import { storage } from '../../../services/storage';
-import type { LoadingOverlay } from '../../../stores/PagedListStore';
 
 export type { Club, ClubRole, JoinRequestStatus };
 
@@ -28,7 +27,7 @@ const appDeps: ClubStoreDeps = {
   api,
   hasAccount: () => storage.currentUser !== undefined,
   toast: toastHelper,
-  overlay: { showLoading, hideLoading },
+  overlay: appLoadingOverlay,
 };
 
 /** One club, loaded by id, and the signed-in user's request to join it. */

@@ -6,7 +6,7 @@ import type { User } from '../../../api/types';
 import { alertOpenAppSettingsAsk, type Translator } from '../../common/alertHelpers';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 import { analytics, type Analytics } from '../../../services/analytics';
-import { hideLoading, showLoading } from '../../../services/appEventEmitter';
+import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
 import { contactsAccess, type ContactsAccess } from '../../../services/contactsAccess';
 import { logJS } from '../../../services/logging';
 import type {
@@ -14,7 +14,6 @@ import type {
   RegistrationRouteParams,
 } from '../../../services/navigation/navigationHelpers';
 import { storage, type Storage } from '../../../services/storage';
-import type { LoadingOverlay } from '../../../stores/PagedListStore';
 import { nextRegistrationStep, type RegistrationExit } from './registrationFlow';
 
 type ContactsExit = Extract<RegistrationExit, { screen: 'RequestPermissionContactsScreen' }>;
@@ -52,7 +51,7 @@ const appDeps: ContactCheckerDeps = {
   refusal: storage,
   analytics,
   toast: toastHelper,
-  overlay: { showLoading, hideLoading },
+  overlay: appLoadingOverlay,
   askOpenSettings: alertOpenAppSettingsAsk,
   openSettings: () => {
     openSettings().catch(error => logJS('openSettings failed', String(error)));

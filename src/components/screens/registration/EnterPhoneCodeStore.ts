@@ -6,11 +6,10 @@ import type { ApiResult } from '../../../api/ApiResult';
 import type { Account } from '../../../api/types';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 import { analytics, type Analytics } from '../../../services/analytics';
-import { hideLoading, showLoading } from '../../../services/appEventEmitter';
+import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
 import { logJS } from '../../../services/logging';
 import { hasNotificationPermissions } from '../../../services/pushNotifications';
 import { storage, type Storage } from '../../../services/storage';
-import type { LoadingOverlay } from '../../../stores/PagedListStore';
 import { nextRegistrationStep, type Transition } from './registrationFlow';
 
 export const CODE_LENGTH = 4;
@@ -32,7 +31,7 @@ const appDeps: EnterPhoneCodeDeps = {
   storage,
   analytics,
   toast: toastHelper,
-  overlay: { showLoading, hideLoading },
+  overlay: appLoadingOverlay,
   readClipboard: () => Clipboard.getString(),
   hasNotificationPermissions,
 };

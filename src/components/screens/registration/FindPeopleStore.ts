@@ -5,9 +5,8 @@ import { api, type Api } from '../../../api/api';
 import type { PagedResponse } from '../../../api/ApiResult';
 import type { User } from '../../../api/types';
 import { analytics, type Analytics } from '../../../services/analytics';
-import { hideLoading, showLoading } from '../../../services/appEventEmitter';
+import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
 import { requestNotificationPermissions } from '../../../services/pushNotifications';
-import type { LoadingOverlay } from '../../../stores/PagedListStore';
 import { leaveSetupEnd } from './leaveSetupEnd';
 import { oneAtATime } from './oneAtATime';
 import { PeopleSelection } from './PeopleSelection';
@@ -24,7 +23,7 @@ export interface FindPeopleDeps {
 const appDeps: FindPeopleDeps = {
   api,
   analytics,
-  overlay: { showLoading, hideLoading },
+  overlay: appLoadingOverlay,
   platform: Platform.OS,
   requestNotificationPermissions,
 };

@@ -5,10 +5,9 @@ import type { ApiResult } from '../../../api/ApiResult';
 import type { Account } from '../../../api/types';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 import { analytics, type Analytics } from '../../../services/analytics';
-import { hideLoading, showLoading } from '../../../services/appEventEmitter';
+import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
 import { logError } from '../../../services/logging';
 import { storage } from '../../../services/storage';
-import type { LoadingOverlay } from '../../../stores/PagedListStore';
 import { nextRegistrationStep, type Transition } from './registrationFlow';
 
 export interface FullNameDeps {
@@ -24,7 +23,7 @@ const appDeps: FullNameDeps = {
   currentUser: () => storage.currentUser,
   analytics,
   toast: toastHelper,
-  overlay: { showLoading, hideLoading },
+  overlay: appLoadingOverlay,
 };
 
 /** Name and surname as typed (leading blanks dropped), saved only when they changed. */

@@ -5,8 +5,7 @@ import type { PagedResponse } from '../../../api/ApiResult';
 import type { User } from '../../../api/types';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 import { analytics, type Analytics } from '../../../services/analytics';
-import { hideLoading, showLoading } from '../../../services/appEventEmitter';
-import type { LoadingOverlay } from '../../../stores/PagedListStore';
+import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
 import { PeopleSelection } from './PeopleSelection';
 import { nextRegistrationStep, type Transition } from './registrationFlow';
 
@@ -21,7 +20,7 @@ const appDeps: MatchedContactsDeps = {
   api,
   analytics,
   toast: toastHelper,
-  overlay: { showLoading, hideLoading },
+  overlay: appLoadingOverlay,
 };
 
 /** The registered people among the contacts, all chosen at first, and the follow of the chosen. */

@@ -4,11 +4,10 @@ import { api, type Api } from '../../../api/api';
 import type { Translator } from '../../common/alertHelpers';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 import { analytics, type Analytics } from '../../../services/analytics';
-import { hideLoading, showLoading } from '../../../services/appEventEmitter';
+import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
 import { getClubIdFromUri } from '../../../services/deeplinks';
 import { t } from '../../../services/i18n';
 import { storage, type Storage } from '../../../services/storage';
-import type { LoadingOverlay } from '../../../stores/PagedListStore';
 import { oneAtATime } from './oneAtATime';
 import { nextRegistrationStep, type Transition } from './registrationFlow';
 
@@ -33,7 +32,7 @@ const appDeps: PickAvatarDeps = {
   storage,
   analytics,
   toast: toastHelper,
-  overlay: { showLoading, hideLoading },
+  overlay: appLoadingOverlay,
   translate: key => t(key),
 };
 

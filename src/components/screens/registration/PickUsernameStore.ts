@@ -4,10 +4,9 @@ import { api, type Api } from '../../../api/api';
 import type { ApiResult, ApiSuccess } from '../../../api/ApiResult';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 import { analytics, type Analytics } from '../../../services/analytics';
-import { hideLoading, showLoading } from '../../../services/appEventEmitter';
+import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
 import { t } from '../../../services/i18n';
 import { storage, type Storage } from '../../../services/storage';
-import type { LoadingOverlay } from '../../../stores/PagedListStore';
 import { nextRegistrationStep, type Transition } from './registrationFlow';
 
 export const USERNAME_MIN_LENGTH = 3;
@@ -42,7 +41,7 @@ const appDeps: PickUsernameDeps = {
   storage,
   analytics,
   toast: toastHelper,
-  overlay: { showLoading, hideLoading },
+  overlay: appLoadingOverlay,
 };
 
 /** The username shown after "@", saved when changed; the account's state then picks the road. */

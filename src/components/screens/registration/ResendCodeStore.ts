@@ -4,8 +4,7 @@ import { api, type Api } from '../../../api/api';
 import type { ApiResult } from '../../../api/ApiResult';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 import { analytics, type Analytics } from '../../../services/analytics';
-import { hideLoading, showLoading } from '../../../services/appEventEmitter';
-import type { LoadingOverlay } from '../../../stores/PagedListStore';
+import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
 import { pad } from '../../../utils/textUtils';
 
 export const RESEND_LOCK_MS = 60_000;
@@ -22,7 +21,7 @@ const appDeps: ResendCodeDeps = {
   api,
   analytics,
   toast: toastHelper,
-  overlay: { showLoading, hideLoading },
+  overlay: appLoadingOverlay,
 };
 
 /** Milliseconds left, read as a clock time: "mm:ss", the rest of a second dropped. */

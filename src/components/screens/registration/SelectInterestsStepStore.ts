@@ -5,11 +5,10 @@ import { api, type Api } from '../../../api/api';
 import type { PagedResponse } from '../../../api/ApiResult';
 import type { Interest, User } from '../../../api/types';
 import { analytics } from '../../../services/analytics';
-import { hideLoading, showLoading } from '../../../services/appEventEmitter';
+import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
 import { requestNotificationPermissions } from '../../../services/pushNotifications';
 import { storage, type Storage } from '../../../services/storage';
 import type { InterestsAnalytics, InterestsStore } from '../../../stores/InterestsStore';
-import type { LoadingOverlay } from '../../../stores/PagedListStore';
 import { leaveSetupEnd } from './leaveSetupEnd';
 import { oneAtATime } from './oneAtATime';
 import type { Transition } from './registrationFlow';
@@ -27,7 +26,7 @@ const appDeps: SelectInterestsStepDeps = {
   api,
   storage,
   analytics,
-  overlay: { showLoading, hideLoading },
+  overlay: appLoadingOverlay,
   platform: Platform.OS,
   requestNotificationPermissions,
 };

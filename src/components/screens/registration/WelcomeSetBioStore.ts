@@ -6,12 +6,11 @@ import type { AccountState } from '../../../api/types';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 import { updateAbout } from '../../../services/accountUpdates';
 import { clearWindowFocus } from '../../../services/androidDecor';
-import { hideLoading, showLoading } from '../../../services/appEventEmitter';
+import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
 import { getClubIdFromUri } from '../../../services/deeplinks';
 import { logJS } from '../../../services/logging';
 import { requestNotificationTokenInTime } from '../../../services/pushNotifications';
 import { storage, type Storage } from '../../../services/storage';
-import type { LoadingOverlay } from '../../../stores/PagedListStore';
 import { delay } from '../../../utils/textUtils';
 import { ClubStore } from './ClubStore';
 import { oneAtATime } from './oneAtATime';
@@ -42,7 +41,7 @@ const appDeps: WelcomeSetBioDeps = {
   },
   wait: delay,
   toast: toastHelper,
-  overlay: { showLoading, hideLoading },
+  overlay: appLoadingOverlay,
 };
 
 /** Lets the keyboard's last word reach the text before it is saved. */

@@ -3,8 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { api, type Api } from '../../../../api/api';
 import type { Language } from '../../../../api/types';
 import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
-import { hideLoading, showLoading } from '../../../../services/appEventEmitter';
-import type { LoadingOverlay } from '../../../../stores/PagedListStore';
+import { type LoadingOverlay, appLoadingOverlay } from '../../../../services/appEventEmitter';
 
 export type { Language };
 
@@ -17,7 +16,7 @@ export interface LanguageStoreDeps {
 const appDeps: LanguageStoreDeps = {
   api,
   toast: toastHelper,
-  overlay: { showLoading, hideLoading },
+  overlay: appLoadingOverlay,
 };
 
 /** The server's languages and the one chosen on the screen that owns the store. */

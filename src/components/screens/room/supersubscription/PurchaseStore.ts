@@ -2,8 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { api, type Api } from '../../../../api/api';
 import type { SupersubscriptionPayment } from '../../../../api/types';
-import { hideLoading, showLoading } from '../../../../services/appEventEmitter';
-import type { LoadingOverlay } from '../../../../stores/PagedListStore';
+import { type LoadingOverlay, appLoadingOverlay } from '../../../../services/appEventEmitter';
 import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
 
 export interface PurchaseDeps {
@@ -12,7 +11,7 @@ export interface PurchaseDeps {
   overlay: LoadingOverlay;
 }
 
-const appDeps: PurchaseDeps = { api, toast: toastHelper, overlay: { showLoading, hideLoading } };
+const appDeps: PurchaseDeps = { api, toast: toastHelper, overlay: appLoadingOverlay };
 
 /** One purchase: the server prepares a card payment and hands over the keys to confirm it with. */
 export class PurchaseStore {
