@@ -5,11 +5,6 @@ import type { ScriptedReply } from './native/FakeHttpClient';
 
 export const FRIENDS_PATH = '/v1/follow/friends';
 
-/** A page of friends as the fake answers it. */
-export const friendsPage = (items: unknown[], lastValue?: string): ScriptedReply => ({
-  data: { items, lastValue },
-});
-
 /** A request of the friends list by its search and cursor values as sent, e.g. "!an null". */
 export const friendsPageKey = (query: string | null): string => {
   const params = new URLSearchParams(query ?? '');

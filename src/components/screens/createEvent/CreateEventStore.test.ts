@@ -8,8 +8,8 @@ import {
   ids,
   makeCreateEventStore as makeStore,
 } from '../../../../test/createEvent';
-import { scheduledEvent, user } from '../../../../test/feed';
-import { friendsAsked, friendsPage, serveFriends } from '../../../../test/friends';
+import { page, scheduledEvent, user } from '../../../../test/feed';
+import { friendsAsked, serveFriends } from '../../../../test/friends';
 import { fakes } from '../../../../test/native';
 import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
 
@@ -393,7 +393,7 @@ describe('friends and the search', () => {
   const held = () => deferred<ScriptedReply>();
 
   it('pages the friends under the overlay and offers them less the co-hosts', async () => {
-    serveFriends({ 'null null': friendsPage([ann, bob, cy], 'c1'), 'null c1': friendsPage([dan]) });
+    serveFriends({ 'null null': page([ann, bob, cy], 'c1'), 'null c1': page([dan]) });
     const { store, overlay } = makeStore();
     expect([store.isFirstLoading, store.isInProgress]).toEqual([true, false]);
 
@@ -409,7 +409,7 @@ describe('friends and the search', () => {
   });
 
   it('sends nothing for an empty text and empties the search list at once', async () => {
-    serveFriends({ '!an null': friendsPage([ann]) });
+    serveFriends({ '!an null': page([ann]) });
     const { store } = makeStore();
     store.setSearchMode(true);
     await store.search('an');
@@ -444,13 +444,13 @@ describe('friends and the search', () => {
       expect(friendsAsked()).toHaveLength(1);
       expect(store.searchQuery).toBe(texts[texts.length - 1]);
 
-      first.resolve(friendsPage([ann]));
+      first.resolve(page([ann]));
       await flush();
       expect(friendsAsked()).toEqual(asked);
       // The earlier text's answer is not shown for the newer text.
       expect(store.excludedModerators).toEqual([]);
 
-      second.resolve(friendsPage(answer));
+      second.resolve(page(answer));
       await Promise.all(searches);
       expect(store.excludedModerators).toEqual(answer);
       expect(friendsAsked()).toEqual(asked);
@@ -466,7 +466,7 @@ describe('friends and the search', () => {
     void store.search('ann');
 
     store.setSearchMode(false);
-    first.resolve(friendsPage([ann]));
+    first.resolve(page([ann]));
     await searching;
 
     expect(friendsAsked()).toEqual(['!an null']);
@@ -479,9 +479,9 @@ describe('friends and the search', () => {
 
   it('pages the friends, not the search results, at the end of the list in search mode', async () => {
     serveFriends({
-      'null null': friendsPage([ann], 'c1'),
-      '!b null': friendsPage([bob], 's1'),
-      'null c1': friendsPage([cy]),
+      'null null': page([ann], 'c1'),
+      '!b null': page([bob], 's1'),
+      'null c1': page([cy]),
     });
     const { store } = makeStore();
     await store.fetchFriends();
@@ -499,7 +499,7 @@ describe('friends and the search', () => {
     ['clearSearchOnly keeps the friends', store => store.clearSearchOnly(), ['u-ann']],
     ['clear empties both lists', store => store.clear(), []],
   ])('%s and ends the search', async (_name, end, friends) => {
-    serveFriends({ 'null null': friendsPage([ann]), '!b null': friendsPage([bob]) });
+    serveFriends({ 'null null': page([ann]), '!b null': page([bob]) });
     const { store } = makeStore();
     await store.fetchFriends();
     store.setSearchMode(true);

@@ -11,8 +11,8 @@ import { CoHostsList } from './CoHostsList';
 import { ModeratorPicker } from './ModeratorPicker';
 import { deferred } from '../../../../../test/async';
 import { makeCreateEventStore } from '../../../../../test/createEvent';
-import { scheduledEvent, user } from '../../../../../test/feed';
-import { friendsAsked, friendsPage, serveFriends } from '../../../../../test/friends';
+import { page, scheduledEvent, user } from '../../../../../test/feed';
+import { friendsAsked, serveFriends } from '../../../../../test/friends';
 import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
 import { renderWithProviders } from '../../../../../test/render';
 import { SheetCloser, settleSheets, showSheets } from '../../../../../test/sheets';
@@ -123,42 +123,42 @@ describe('what the sheet shows', () => {
       ],
       [
         'without friends: the empty view',
-        friendsPage([]),
+        page([]),
         undefined,
         null,
         { search: false, empty: true, offered: [], noResults: null },
       ],
       [
         'when every friend is a co-host already: the empty view',
-        friendsPage([ann]),
+        page([ann]),
         scheduledEvent('e1', { participants: [user('u-owner', { isOwner: true }), ann] }),
         null,
         { search: false, empty: true, offered: [], noResults: null },
       ],
       [
         'friends: the search header and a row for each',
-        friendsPage([ann, bob]),
+        page([ann, bob]),
         undefined,
         null,
         { search: true, empty: false, offered: ['Ann Lee', 'Bob Ray'], noResults: null },
       ],
       [
         'search mode without a text: an empty list and no text',
-        friendsPage([ann, bob]),
+        page([ann, bob]),
         undefined,
         '',
         { search: true, empty: false, offered: [], noResults: null },
       ],
       [
         'a search without a match: the no-results text',
-        friendsPage([ann, bob]),
+        page([ann, bob]),
         undefined,
         'zed',
         { search: true, empty: false, offered: [], noResults: 'No results for “zed”' },
       ],
     ],
   )('%s', async (_name, firstPage, event, searchText, expected) => {
-    serveFriends({ 'null null': firstPage, '!zed null': friendsPage([]) });
+    serveFriends({ 'null null': firstPage, '!zed null': page([]) });
     await renderForm(event);
     await openSheet();
     if (searchText !== null) {
@@ -178,7 +178,7 @@ describe('what the sheet shows', () => {
 
 describe('picking a co-host', () => {
   it('closes the sheet, adds the friend last to "With" and no longer offers them', async () => {
-    serveFriends({ 'null null': friendsPage([ann, bob, cy]) });
+    serveFriends({ 'null null': page([ann, bob, cy]) });
     await renderForm();
     await openSheet();
 
@@ -192,7 +192,7 @@ describe('picking a co-host', () => {
   });
 
   it('adds one co-host when a second tap beats the sheet closing', async () => {
-    serveFriends({ 'null null': friendsPage([ann, bob]) });
+    serveFriends({ 'null null': page([ann, bob]) });
     await renderForm();
     await openSheet();
     const row = candidates()[0]!;
@@ -209,7 +209,7 @@ describe('picking a co-host', () => {
 
   it('brings a removed co-host back into the sheet', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    serveFriends({ 'null null': friendsPage([ann, bob]) });
+    serveFriends({ 'null null': page([ann, bob]) });
     await renderForm();
     await openSheet();
     pick('Ann Lee');
@@ -226,7 +226,7 @@ describe('picking a co-host', () => {
   });
 
   it('ends the search: the next opening lists the friends again', async () => {
-    serveFriends({ 'null null': friendsPage([ann, bob, cy]), '!b null': friendsPage([bob]) });
+    serveFriends({ 'null null': page([ann, bob, cy]), '!b null': page([bob]) });
     const store = await renderForm();
     await openSheet();
     await enterSearch('b');
@@ -244,7 +244,7 @@ describe('picking a co-host', () => {
 
 describe('closing the sheet without a pick', () => {
   it('keeps the search: the next opening lists its results, until Cancel', async () => {
-    serveFriends({ 'null null': friendsPage([ann, bob, cy]), '!b null': friendsPage([bob]) });
+    serveFriends({ 'null null': page([ann, bob, cy]), '!b null': page([bob]) });
     await renderForm();
     await openSheet();
     await enterSearch('b');
@@ -265,9 +265,9 @@ describe('closing the sheet without a pick', () => {
 describe('the end of the list', () => {
   it('loads the next page of friends, also during a search', async () => {
     serveFriends({
-      'null null': friendsPage([ann], 'c1'),
-      '!b null': friendsPage([bob]),
-      'null c1': friendsPage([cy]),
+      'null null': page([ann], 'c1'),
+      '!b null': page([bob]),
+      'null c1': page([cy]),
     });
     await renderForm();
     await openSheet();

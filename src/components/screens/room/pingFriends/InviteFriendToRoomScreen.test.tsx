@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, type Deferred } from '../../../../../test/async';
+import { deferred } from '../../../../../test/async';
+import { page } from '../../../../../test/feed';
+import { FRIENDS_PATH, friendsAsked, serveFriends } from '../../../../../test/friends';
 import { fakes } from '../../../../../test/native';
 import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
 import { recordOverlay } from '../../../../../test/room';
@@ -11,7 +13,6 @@ import { toastHelper } from '../../../common/toast/toastHelper';
 import { InviteFriendToRoomScreen } from './InviteFriendToRoomScreen';
 
 const ROOM = 'r-1';
-const FRIENDS = '/v1/follow/friends';
 const pingPath = (userId: string) => `/v2/users/${userId}/${ROOM}/ping`;
 
 const ann: User = { id: 'u-1', name: ' Ann ', surname: 'Lee' };
@@ -19,25 +20,7 @@ const bob: User = { id: 'u-2', name: 'Bob' };
 const cy: User = { id: 'u-3', name: 'Cy' };
 const dan: User = { id: 'u-4', name: 'Dan' };
 
-const page = (items: User[], lastValue?: string): ScriptedReply => ({ data: { items, lastValue } });
-
-/** A page of the friends list by its search and cursor values as sent, e.g. "!an null". */
-const pageKey = (query: string | null) => {
-  const params = new URLSearchParams(query ?? '');
-  return `${params.get('search')} ${params.get('lastValue')}`;
-};
-
-/** Answers the friends list by page key; a held answer waits until the test gives it. */
-function serveFriends(pages: Record<string, ScriptedReply | Deferred<ScriptedReply>>) {
-  fakes.httpClient.reply('GET', FRIENDS, ({ query }) => {
-    const key = pageKey(query);
-    const reply = pages[key] ?? { error: `fake: no page ${key}` };
-    return 'promise' in reply ? reply.promise : reply;
-  });
-}
-
-const pagesAsked = () => fakes.httpClient.requestsTo('GET', FRIENDS).map(({ query }) => query);
-const pagesAskedByKey = () => pagesAsked().map(pageKey);
+const pagesAsked = () => fakes.httpClient.requestsTo('GET', FRIENDS_PATH).map(({ query }) => query);
 const pingsSent = () =>
   fakes.httpClient.requests
     .filter(({ endpoint }) => endpoint.endsWith('/ping'))
@@ -202,12 +185,12 @@ describe('searching', () => {
     await enterSearch('b');
     fireEvent.changeText(screen.getByLabelText('searchInput'), 'bo');
     await wait(500);
-    expect(pagesAskedByKey()).toEqual(['null null', '!b null']);
+    expect(friendsAsked()).toEqual(['null null', '!b null']);
 
     first.resolve(page([bob, cy]));
     await answer();
 
-    expect(pagesAskedByKey()).toEqual(['null null', '!b null', '!bo null']);
+    expect(friendsAsked()).toEqual(['null null', '!b null', '!bo null']);
     expect(tiles()).toHaveLength(1);
     expect(screen.getByText('Bob')).toBeOnTheScreen();
   });
@@ -225,7 +208,7 @@ describe('searching', () => {
     first.resolve(page([bob]));
     await answer();
 
-    expect(pagesAskedByKey()).toEqual(['null null', '!b null']);
+    expect(friendsAsked()).toEqual(['null null', '!b null']);
     expect(tiles()).toHaveLength(0);
     expect(screen.UNSAFE_getByType(SearchNoResultsView).props.query).toBe('');
   });
@@ -242,7 +225,7 @@ describe('searching', () => {
     fireEvent(screen.getByTestId('friendsGrid'), 'endReached');
     await answer();
 
-    expect(pagesAskedByKey()).toEqual(['null null', '!a null', '!a s-2']);
+    expect(friendsAsked()).toEqual(['null null', '!a null', '!a s-2']);
     expect(tiles()).toHaveLength(2);
     expect(screen.getByText('Dan')).toBeOnTheScreen();
   });

@@ -1,6 +1,6 @@
 import { deferred, flush, overlayRecorder } from '../../../../../test/async';
-import { friendsAsked, friendsPage, serveFriends } from '../../../../../test/friends';
-import { user } from '../../../../../test/feed';
+import { friendsAsked, serveFriends } from '../../../../../test/friends';
+import { page, user } from '../../../../../test/feed';
 import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
 import { makeTestApi } from '../../../../../test/testApi';
 import { FriendsStore } from '../../../../stores/FriendsStore';
@@ -25,14 +25,14 @@ const shownIds = (store: PingFriendsStore) => store.list.map(entry => entry.user
 describe('PingFriendsStore search', () => {
   it('a text typed again after the field was emptied waits for the search still out', async () => {
     const first = deferred<ScriptedReply>();
-    serveFriends({ '!an null': first, '!anna null': friendsPage([anna]) });
+    serveFriends({ '!an null': first, '!anna null': page([anna]) });
     const store = makeStore();
     store.setSearchMode(true);
 
     const searches = [store.search('an'), store.search(''), store.search('anna')];
     expect(friendsAsked()).toEqual(['!an null']);
 
-    first.resolve(friendsPage([ann]));
+    first.resolve(page([ann]));
     await Promise.all(searches);
     await flush();
 
@@ -43,9 +43,9 @@ describe('PingFriendsStore search', () => {
   it('a text typed while a next page of results loads is searched once that page is in', async () => {
     const more = deferred<ScriptedReply>();
     serveFriends({
-      '!a null': friendsPage([ann], 's2'),
+      '!a null': page([ann], 's2'),
       '!a s2': more,
-      '!an null': friendsPage([anna]),
+      '!an null': page([anna]),
     });
     const store = makeStore();
     store.setSearchMode(true);
@@ -55,7 +55,7 @@ describe('PingFriendsStore search', () => {
     const searching = store.search('an');
     expect(friendsAsked()).toEqual(['!a null', '!a s2']);
 
-    more.resolve(friendsPage([user('u-al')]));
+    more.resolve(page([user('u-al')]));
     await Promise.all([paging, searching]);
 
     expect(friendsAsked()).toEqual(['!a null', '!a s2', '!an null']);
