@@ -1,4 +1,5 @@
 // Helpers for tests of asynchronous code: answers that arrive when a test says so.
+import { act } from '@testing-library/react-native';
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -50,3 +51,6 @@ export function overlayRecorder() {
     hideLoading: jest.fn(() => shown.push(false)),
   };
 }
+
+/** Under fake timers: lets the answers already given arrive, with the renders they cause. */
+export const answer = () => act(() => jest.advanceTimersByTimeAsync(0));

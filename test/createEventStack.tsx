@@ -23,6 +23,7 @@ import { page } from './feed';
 import { fakes } from './native';
 import { testNavigation } from './navigation';
 import { renderWithProviders } from './render';
+import { answer } from './async';
 
 /** The upcoming-events stack a new event is started from, and where a published one leads back. */
 export const UPCOMING_STACK = 'UpcomingEventsScreen';
@@ -58,8 +59,7 @@ const UpcomingEventsStandIn = () => (
   </UpcomingStack.Navigator>
 );
 
-/** Lets every answer of the fakes reach the screens; timers do not move. */
-export const answer = () => act(() => jest.advanceTimersByTimeAsync(0));
+export { answer };
 
 export interface OpenOptions {
   /** What an earlier picker left in the app-wide pick. */

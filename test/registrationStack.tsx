@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { PhoneFormatStore } from '../src/stores/PhoneFormatStore';
 import type {
@@ -7,6 +7,7 @@ import type {
 } from '../src/services/navigation/navigationHelpers';
 import { freshPhoneFormats } from './phoneFormats';
 import { renderSetupStack } from './registrationRoutesStack';
+import { answer } from './async';
 
 export { freshPhoneFormats, type ShownRoute } from './phoneFormats';
 
@@ -20,8 +21,7 @@ export const renderRegistrationStack = (
   phoneFormats: PhoneFormatStore = freshPhoneFormats(),
 ) => renderSetupStack(first, params, [], [], phoneFormats);
 
-/** Lets every answer of the fakes reach the screens; timers do not move. */
-export const answer = () => act(() => jest.advanceTimersByTimeAsync(0));
+export { answer };
 
 /** Whether the step's "Next" button takes presses now. */
 export const isNextEnabled = () =>

@@ -1,7 +1,7 @@
 // The event form's two ways out, through the real main stack and upcoming-events stack.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush } from '../../../../test/async';
+import { flush, answer } from '../../../../test/async';
 import { signedInAccount, typeTitle } from '../../../../test/createEventStack';
 import { page, scheduledEvent, user } from '../../../../test/feed';
 import {
@@ -18,7 +18,6 @@ import { INITIAL_COUNTERS } from '../../../stores/MyCountersStore';
 const http = () => fakes.httpClient;
 const UPCOMING = '/v1/event-schedule/upcoming';
 
-const answer = () => act(() => jest.advanceTimersByTimeAsync(0));
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const mainRoutes = () =>
   mainNavigation.getRootState()?.routes[0]?.state?.routes.map(route => route.name);

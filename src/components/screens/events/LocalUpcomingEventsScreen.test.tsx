@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { storage } from '../../../services/storage';
 import { UpcomingEventsContext, UpcomingEventsStore } from '../../../stores/UpcomingEventsStore';
 import { LocalUpcomingEventsScreen } from './LocalUpcomingEventsScreen';
-import { deferred } from '../../../../test/async';
+import { deferred, answer } from '../../../../test/async';
 import { events, page, scheduledEvent } from '../../../../test/feed';
 import { fakes } from '../../../../test/native';
 import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
@@ -15,8 +15,6 @@ import { makeTestApi } from '../../../../test/testApi';
 const UPCOMING = '/v1/event-schedule/upcoming';
 const EMPTY_TEXT = 'There are no upcoming events. You should add one!';
 const http = () => fakes.httpClient;
-
-const answer = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function renderList() {
   const notices = { error: jest.fn() };

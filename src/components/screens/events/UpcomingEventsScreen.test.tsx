@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { storage } from '../../../services/storage';
 import { UpcomingEventsContext, UpcomingEventsStore } from '../../../stores/UpcomingEventsStore';
 import { UpcomingEventsScreen } from './UpcomingEventsScreen';
-import { deferred } from '../../../../test/async';
+import { deferred, answer } from '../../../../test/async';
 import { events, page, scheduledEvent, user } from '../../../../test/feed';
 import { fakes } from '../../../../test/native';
 import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
@@ -36,8 +36,6 @@ function renderMain() {
   );
   return store;
 }
-
-const answer = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function openUpcoming() {
   act(() => testNavigation.navigate('UpcomingEventsScreen'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakes } from '../../../../test/native';
 import { renderWithProviders } from '../../../../test/render';
@@ -6,6 +6,7 @@ import { recordBus } from '../../../../test/setupStepsStack';
 import type { InterestGroup } from '../../../api/types';
 import { InterestsContext, InterestsStore } from '../../../stores/InterestsStore';
 import { InterestsList } from './InterestsList';
+import { answer } from '../../../../test/async';
 
 const http = fakes.httpClient;
 
@@ -28,8 +29,6 @@ afterEach(() => {
   bus.stop();
   jest.useRealTimers();
 });
-
-const answer = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function showList(groups: InterestGroup[]) {
   http.reply('GET', '/v2/interests', { data: groups });

@@ -9,7 +9,7 @@ import type { CreateEventStore } from '../CreateEventStore';
 import { AddModeratorRow } from './AddModeratorRow';
 import { CoHostsList } from './CoHostsList';
 import { ModeratorPicker } from './ModeratorPicker';
-import { deferred } from '../../../../../test/async';
+import { deferred, answer } from '../../../../../test/async';
 import { makeCreateEventStore } from '../../../../../test/createEvent';
 import { page, scheduledEvent, user } from '../../../../../test/feed';
 import { friendsAsked, serveFriends } from '../../../../../test/friends';
@@ -52,7 +52,6 @@ const CoHostsForm = observer(({ store }: { store: CreateEventStore }) => {
   );
 });
 
-const answer = () => act(() => jest.advanceTimersByTimeAsync(0));
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** Mounts the form's co-host part and loads the first page of friends, as the form does. */

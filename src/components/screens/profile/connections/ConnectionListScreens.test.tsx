@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../../../../test/async';
+import { deferred, answer } from '../../../../../test/async';
 import { fakes } from '../../../../../test/native';
 import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
 import { currentRoute, renderInStack, testNavigation } from '../../../../../test/navigation';
@@ -57,7 +57,6 @@ const MUTUAL: Screen = {
 };
 
 const asWritten = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
-const answer = () => act(() => jest.advanceTimersByTimeAsync(0));
 const title = () => (testNavigation.getCurrentOptions() as { title?: string } | undefined)?.title;
 
 interface OpenOptions {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../../../../test/async';
+import { deferred, answer } from '../../../../../test/async';
 import { page } from '../../../../../test/feed';
 import { FRIENDS_PATH, friendsAsked, serveFriends } from '../../../../../test/friends';
 import { fakes } from '../../../../../test/native';
@@ -26,7 +26,6 @@ const pingsSent = () =>
     .filter(({ endpoint }) => endpoint.endsWith('/ping'))
     .map(r => r.endpoint);
 
-const answer = () => act(() => jest.advanceTimersByTimeAsync(0));
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const shareRoom = jest.fn();

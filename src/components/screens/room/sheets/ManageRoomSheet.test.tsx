@@ -15,11 +15,11 @@ import { renderInSheet } from '../../../../../test/sheetHost';
 import { toastHelper } from '../../../common/toast/toastHelper';
 import { destroyDeps, useRoomDeps, type RoomSession } from '../session/roomDeps';
 import { ManageRoomSheet } from './ManageRoomSheet';
+import { answer } from '../../../../../test/async';
 
 const OWNER = '7';
 const PUBLIC_PATH = '/v1/event/r-1/public';
 
-const answer = () => act(() => jest.advanceTimersByTimeAsync(0));
 const endRoom = jest.fn();
 
 /** The buttons of the last system alert. */

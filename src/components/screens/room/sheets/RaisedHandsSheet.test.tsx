@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakes } from '../../../../../test/native';
 import { recordOverlay, sentMessages, signIn } from '../../../../../test/room';
@@ -7,8 +7,7 @@ import { renderInSheet } from '../../../../../test/sheetHost';
 import { toastHelper } from '../../../common/toast/toastHelper';
 import { destroyDeps, useRoomDeps, type RoomSession } from '../session/roomDeps';
 import { RaisedHandsSheet } from './RaisedHandsSheet';
-
-const answer = () => act(() => jest.advanceTimersByTimeAsync(0));
+import { answer } from '../../../../../test/async';
 
 async function openSheet() {
   const sheet = renderInSheet(
