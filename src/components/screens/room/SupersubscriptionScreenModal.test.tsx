@@ -11,6 +11,7 @@ import { confirmPayment, initStripe, TEST_PAYMENT_ID } from '../../../../test/mo
 import { renderOpenedOverOpener } from '../../../../test/modalStack';
 import { fakes } from '../../../../test/native';
 import { testNavigation } from '../../../../test/navigation';
+import { recordOverlay } from '../../../../test/room';
 import { appEventEmitter } from '../../../services/appEventEmitter';
 import type { SupersubscriptionRouteParams } from '../../../services/navigation/routes';
 import { toastHelper } from '../../common/toast/toastHelper';
@@ -42,16 +43,13 @@ const paidWith = (id: string): ConfirmPaymentResult => ({
 
 /** The room events the flow fires, in order. */
 const happened: unknown[] = [];
-/** The loading overlay's ups and downs. */
-const overlay: boolean[] = [];
+const overlay = recordOverlay();
 let stopRecording = () => {};
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   happened.length = 0;
-  overlay.length = 0;
   const removers = [
-    appEventEmitter.on('loading', visible => overlay.push(visible)),
     appEventEmitter.on('closeRoom', () => happened.push('closeRoom')),
     appEventEmitter.on('buySupersubscriptionSuccess', purchase =>
       happened.push(['buySupersubscriptionSuccess', purchase]),
