@@ -10,13 +10,6 @@ import { fakes } from './native';
 export const OWN_ID = '42';
 export const HOME = 'LocalMainFeedListScreen';
 
-/** Routes the profile leads to that the stack does not hold yet; the opener's stack stands in. */
-export const PROFILE_STAND_INS = [
-  'ProfileSettingsScreen',
-  'ProfileReportScreen',
-  'UpdateProfileBioScreenInModal',
-];
-
 export const signInAsOwner = () => storage.saveUser({ id: OWN_ID, state: 'verified' });
 
 export const profileOf = (id: string, fields: Partial<UserProfile> = {}): UserProfile => ({
@@ -81,12 +74,11 @@ export const roomContext = (fields: Partial<RoomBottomProps> = {}): RoomBottomPr
   ...fields,
 });
 
-/** Opens the profile stack over the home route, with stand-ins for the routes it leads to. */
+/** Opens the profile stack over the home route. */
 export const openProfileStack = (params: ProfileRouteParams) =>
   renderOpenedOverOpener({
     opener: HOME,
     name: 'ProfileScreenModal',
     component: ProfileScreenModal,
     params,
-    standIns: PROFILE_STAND_INS,
   });

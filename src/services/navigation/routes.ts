@@ -141,7 +141,8 @@ export type ProfileStackParamList = {
   ProfileScreen: ProfileRouteParams;
   FollowersScreen: ConnectionsRouteParams;
   FollowingScreen: ConnectionsRouteParams;
-  ProfileSettingsScreen: Partial<ProfileRouteParams> | undefined;
+  ProfileSettingsScreen:
+    (Partial<ProfileRouteParams> & { selectedLanguage?: Language }) | undefined;
   LanguageSelectorScreen: LanguageSelectorRouteParams;
   ProfileReportScreen: { user: UserProfile };
   SettingsSelectInterestsScreen: undefined;

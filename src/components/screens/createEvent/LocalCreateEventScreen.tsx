@@ -33,7 +33,7 @@ import { EventDateBlock } from './form/EventDateBlock';
 import { EventDescriptionField } from './form/EventDescriptionField';
 import { EventHostsCard } from './form/EventHostsCard';
 import { EventLanguageRow } from './form/EventLanguageRow';
-import { useParamChange } from './form/useParamChange';
+import { useParamChange } from '../../common/useParamChange';
 import { HeaderTextButton } from './HeaderTextButton';
 import { EventInterestsBlock } from './interests/EventInterestsBlock';
 

@@ -15,7 +15,7 @@ import { fakes } from '../../../../test/native';
 import { profileOf, roomContext, serveProfiles, signInAsOwner } from '../../../../test/profile';
 import { profileStackRoutes } from './profileStackRoutes';
 
-// The twelve routes of the stack in their order; those still to come are left out of the table.
+// The twelve routes of the stack in their order.
 const STACK_ORDER = [
   'ProfileScreen',
   'FollowersScreen',
@@ -62,8 +62,12 @@ describe('ProfileScreenModal', () => {
       ['ProfileScreen', undefined],
       ['FollowersScreen', undefined],
       ['FollowingScreen', undefined],
+      ['ProfileSettingsScreen', 'Settings'],
       ['LanguageSelectorScreen', 'Your language'],
+      ['ProfileReportScreen', undefined],
+      ['SettingsSelectInterestsScreen', undefined],
       ['MutualFollowsScreen', undefined],
+      ['UpdateProfileBioScreenInModal', undefined],
       ['ClubScreen', ''],
       ['ClubMembersScreen', 'Club members'],
       ['ClubRequestsScreen', 'Membership requests'],

@@ -14,7 +14,11 @@ import { LanguageSelectorScreen } from '../registration/language/LanguageSelecto
 import { FollowersScreen } from './connections/FollowersScreen';
 import { FollowingScreen } from './connections/FollowingScreen';
 import { MutualFollowsScreen } from './connections/MutualFollowsScreen';
+import { SettingsSelectInterestsScreen } from './edit/SettingsSelectInterestsScreen';
+import { UpdateProfileBioScreenInModal } from './edit/UpdateProfileBioScreenInModal';
 import { ProfileScreen } from './ProfileScreen';
+import { ProfileReportScreen } from './report/ProfileReportScreen';
+import { ProfileSettingsScreen } from './settings/ProfileSettingsScreen';
 
 interface ProfileRoute<Name extends ProfileRouteName> {
   name: Name;
@@ -50,18 +54,33 @@ export const profileStackRoutes: readonly AnyProfileRoute[] = [
     options: () => ({}),
     defaultParams: stack => ({ userId: stack.userId }),
   },
-
+  {
+    name: 'ProfileSettingsScreen',
+    getComponent: () => ProfileSettingsScreen,
+    options: titled('settingsScreenTitle'),
+    defaultParams: stack => ({ ...stack }),
+  },
   {
     name: 'LanguageSelectorScreen',
     getComponent: () => LanguageSelectorScreen,
     options: titled('yourLanguageTitle'),
   },
-
+  { name: 'ProfileReportScreen', getComponent: () => ProfileReportScreen, options: () => ({}) },
+  {
+    name: 'SettingsSelectInterestsScreen',
+    getComponent: () => SettingsSelectInterestsScreen,
+    options: () => ({}),
+  },
   {
     name: 'MutualFollowsScreen',
     getComponent: () => MutualFollowsScreen,
     options: () => ({}),
     defaultParams: stack => ({ userId: stack.userId }),
+  },
+  {
+    name: 'UpdateProfileBioScreenInModal',
+    getComponent: () => UpdateProfileBioScreenInModal,
+    options: () => ({}),
   },
 
   { name: 'ClubScreen', getComponent: () => ClubScreen, options: () => ({ title: '' }) },

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../PlaceholderScreen';
+
+export const SettingsSelectInterestsScreen = () => (
+  <PlaceholderScreen titleKey="settingsSelectInterestsScreenTitle" />
+);
