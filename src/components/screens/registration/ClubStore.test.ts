@@ -142,6 +142,23 @@ describe('ClubStore.initializeWithClubId', () => {
     await latest;
     expect([store.isLoading, store.club?.title]).toEqual([false, 'latest']);
   });
+
+  it.each(['', undefined])(
+    'an id %p asked while a load runs drops that load’s answer',
+    async clubId => {
+      const reply = deferred<ScriptedReply>();
+      http.reply('GET', '/v1/club/12', () => reply.promise);
+      const { store } = makeStore();
+
+      const load = store.initializeWithClubId('12');
+      await store.initializeWithClubId(clubId);
+      expect(store.isLoading).toBe(false);
+      reply.resolve({ data: club('12') });
+      await load;
+
+      expect([store.clubId, store.club]).toEqual([clubId, undefined]);
+    },
+  );
 });
 
 describe('ClubStore.joinRequest', () => {
@@ -172,5 +189,21 @@ describe('ClubStore.joinRequest', () => {
     expect(store.club === loaded).toBe(status === undefined);
     expect(toast.error.mock.calls).toEqual(banner ? [[banner]] : []);
     expect(store.isLoading).toBe(false);
+  });
+
+  it('a join answered after another club was loaded leaves that club as it came', async () => {
+    const joined = deferred<ScriptedReply>();
+    http.reply('GET', '/v1/club/12', { data: club('12') });
+    http.reply('GET', '/v1/club/13', { data: club('13') });
+    http.reply('POST', '/v1/club/12/join', () => joined.promise);
+    const { store } = makeStore();
+    await store.initializeWithClubId('12');
+
+    const join = store.joinRequest();
+    await store.initializeWithClubId('13');
+    joined.resolve({ data: { joinRequestStatus: 'moderation' } });
+
+    expect(await join).toBe('ok');
+    expect(store.club).toEqual(club('13'));
   });
 });

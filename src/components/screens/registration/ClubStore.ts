@@ -55,6 +55,8 @@ export class ClubStore {
   async initializeWithClubId(clubId?: string, showOverlay = false): Promise<void> {
     this.clubId = clubId;
     if (!clubId) {
+      // No club is wanted now, so a load still running for an earlier id must not show its club.
+      this.pendingLoad = undefined;
       return;
     }
     this.lastTicket += 1;
@@ -90,17 +92,18 @@ export class ClubStore {
     }
     this.isJoining = true;
     const result = await this.deps.api.joinClub(clubId);
-    return this.finishJoin(result);
+    return this.finishJoin(clubId, result);
   }
 
-  private finishJoin(result: Awaited<ReturnType<Api['joinClub']>>): JoinAnswer {
+  private finishJoin(clubId: string, result: Awaited<ReturnType<Api['joinClub']>>): JoinAnswer {
     this.isJoining = false;
     if (result.error !== undefined) {
       this.deps.toast.error(result.error);
       return 'error';
     }
     const status = result.data?.joinRequestStatus;
-    if (status) {
+    // Another club may have been loaded meanwhile: the status belongs to the one asked to join.
+    if (status && this.club?.id === clubId) {
       this.onJoinClubStatusUpdated(status);
     }
     return 'ok';
