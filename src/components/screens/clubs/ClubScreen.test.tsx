@@ -20,7 +20,7 @@ import { shownRoute } from '../../../../test/mainStack';
 import { recordNavigationActions } from '../../../../test/modalStack';
 import { shareMock } from '../../../../test/mocks/share';
 import { fakes } from '../../../../test/native';
-import { currentRoute } from '../../../../test/navigation';
+import { currentRoute, testNavigation } from '../../../../test/navigation';
 import { signInAsOwner } from '../../../../test/profile';
 import { recordOverlay } from '../../../../test/room';
 
@@ -235,6 +235,18 @@ describe('share and close', () => {
     expect(screen.queryByLabelText('closeButton')).toBeNull();
     await press('shareButton');
     expect(shareMock.shared).toEqual([{ url: clubLink(CLUB) }]);
+  });
+
+  it('in the profile stack shares the club its route names after the route changes', async () => {
+    holdClub(CLUB);
+    holdClub('c-2');
+    await openClubInProfileStack({ clubId: CLUB });
+
+    act(() => testNavigation.navigate('ClubScreen', { clubId: 'c-2' }));
+    await answer();
+    await press('shareButton');
+
+    expect(shareMock.shared).toEqual([{ url: clubLink('c-2') }]);
   });
 
   it('in the main stack the own toolbar shares, and closes even a club that failed to load', async () => {

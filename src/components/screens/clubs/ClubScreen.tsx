@@ -46,11 +46,12 @@ export const ClubScreen = observer(() => {
   // The route's id, not the shown club's: the link names the club the screen was opened for.
   const share = useCallback(() => shareClubDialog(clubId), [clubId]);
 
+  // The button reads the theme itself, so only a new share action needs new options.
   useLayoutEffect(() => {
     if (!withCustomToolbar) {
       navigation.setOptions({ headerRight: () => <ClubShareButton onPress={share} /> });
     }
-  }, [navigation, withCustomToolbar, share, colors.accentPrimary]);
+  }, [navigation, withCustomToolbar, share]);
 
   const onOwnerPress = useCallback(() => {
     const owner = store.club?.owner;
@@ -69,7 +70,7 @@ export const ClubScreen = observer(() => {
 
   return (
     <View style={[commonStyles.flexOne, { backgroundColor: colors.systemBackground }]}>
-      <View testID="clubScreen" style={styles.column}>
+      <View style={styles.column}>
         {/* Drawn from the start, so that a slow or failed first load can still be closed. */}
         {withCustomToolbar ? <ClubToolbar clubId={clubId} onSharePress={share} /> : null}
         {club ? (
