@@ -345,3 +345,90 @@ describe('invite', () => {
     expect(invites.openInviteSms).not.toHaveBeenCalled();
   });
 });
+
+describe('searches asked for while one is out', () => {
+  const matches = (text: string) => page([contact(`match of ${text}`, 'unknown')], `c-${text}`);
+
+  it.each<{ name: string; typedMeanwhile: string[]; searched: string[] }>([
+    { name: 'nothing', typedMeanwhile: [], searched: ['an'] },
+    { name: 'a longer text', typedMeanwhile: ['anna'], searched: ['an', 'anna'] },
+    { name: 'two texts', typedMeanwhile: ['ann', 'anna'], searched: ['an', 'anna'] },
+    { name: 'another text, then "an"', typedMeanwhile: ['anna', 'an'], searched: ['an'] },
+    { name: '"an" again', typedMeanwhile: ['an'], searched: ['an'] },
+    { name: 'the empty text', typedMeanwhile: [''], searched: ['an', ''] },
+  ])(
+    '"an", then $name typed meanwhile: searches $searched',
+    async ({ typedMeanwhile, searched }) => {
+      const invites = await shownInvites([]);
+      const first = invites.store.search('an');
+      typedMeanwhile.forEach(text => void invites.store.search(text));
+      expect(invites.list.calls).toHaveLength(2);
+
+      for (let call = 1; call < invites.list.calls.length; call += 1) {
+        invites.list.answer(call, matches(invites.list.calls[call]?.args[2] ?? ''));
+        await settle();
+      }
+      await first;
+
+      expect(invites.list.calls.slice(1).map(call => call.args[2])).toEqual(searched);
+      expect(names(invites)).toEqual([`match of ${searched[searched.length - 1]}`]);
+      expect(invites.store.isSearching).toBe(false);
+    },
+  );
+
+  it('searches a text again once its search has answered, not while it is out', async () => {
+    const invites = await shownInvites([]);
+    void invites.store.search('an');
+    void invites.store.search('an');
+
+    invites.list.answer(1, matches('an'));
+    await settle();
+    void invites.store.search('an');
+
+    expect(invites.list.calls.slice(1).map(call => call.args[2])).toEqual(['an', 'an']);
+  });
+
+  it('clear forgets a text waiting for the running search', async () => {
+    const invites = await shownInvites([]);
+    void invites.store.search('an');
+    void invites.store.search('anna');
+    invites.store.clear();
+
+    invites.list.answer(1, matches('an'));
+    await settle();
+
+    expect(invites.list.calls).toHaveLength(2);
+  });
+
+  it('a search answering after clear leaves the next visit to start from the first page', async () => {
+    const invites = await shownInvites([]);
+    void invites.store.search('an');
+    invites.store.clear();
+    invites.list.answer(1, matches('an'));
+    await settle();
+    expect(invites.store.invites).toEqual([]);
+
+    const next = invites.store.initialize({ readHasInvites: jest.fn(async () => undefined) });
+    await settle();
+    invites.list.answer(2, page([contact('first', 'unknown')]));
+    await next;
+
+    expect(invites.list.calls[2]?.args).toEqual([undefined, false, undefined]);
+    expect(names(invites)).toEqual(['first']);
+  });
+
+  it('after clear searches the text of the search still out once it answers', async () => {
+    const invites = await shownInvites([]);
+    void invites.store.search('an');
+    invites.store.clear();
+    void invites.store.search('an');
+
+    invites.list.answer(1, matches('stale'));
+    await settle();
+    invites.list.answer(2, matches('an'));
+    await settle();
+
+    expect(invites.list.calls.slice(1).map(call => call.args[2])).toEqual(['an', 'an']);
+    expect(names(invites)).toEqual(['match of an']);
+  });
+});

@@ -12,6 +12,7 @@ import { logError } from '../services/logging';
 import { openInviteSms } from '../services/shareUtils';
 import { storage, type Storage } from '../services/storage';
 import type { MyCountersStore } from './MyCountersStore';
+import { SearchQueue } from './SearchQueue';
 
 export type InvitesApi = Pick<Api, 'getInviteContactsList' | 'uploadContacts' | 'createInvite'>;
 
@@ -131,10 +132,12 @@ export class RemoteInvitesStore {
     return contact;
   }
 
+  /** A search still out when the screen goes answers nothing: the next visit starts afresh. */
   clear(): void {
     this.lastValue = null;
     this.inviteContacts = [];
     this.drop('load');
+    this.drop('isSearching');
     this.drop('waitingForLoadMore');
     this.reachedEnd = false;
   }
@@ -190,12 +193,17 @@ export class InvitesStore {
   isInitialized = false;
   /** Set after asking, so that the next load only checks: the user is asked every other time. */
   skipNextPermissionRequest = false;
+  // One search request at a time; a text typed meanwhile is searched once the running one answers.
+  private readonly searches: SearchQueue;
+  /** The text of the search request under way, while one is out. */
+  private searchedText: string | undefined = undefined;
 
   constructor(private readonly deps: InvitesDeps = defaultDeps) {
     this.remoteInvitesStore = new RemoteInvitesStore(deps);
-    makeAutoObservable<InvitesStore, 'deps'>(
+    this.searches = new SearchQueue(() => this.searchLatestQuery());
+    makeAutoObservable<InvitesStore, 'deps' | 'searches' | 'searchedText'>(
       this,
-      { remoteInvitesStore: false, deps: false },
+      { remoteInvitesStore: false, deps: false, searches: false, searchedText: false },
       { autoBind: true },
     );
   }
@@ -237,12 +245,30 @@ export class InvitesStore {
     await this.remoteInvitesStore.loadMoreWithSearch(this.searchQuery);
   }
 
-  /** None only clears the query and leaves the rows; a text, the empty one included, is searched. */
+  /**
+   * None only clears the query and leaves the rows; a text, the empty one included, is searched.
+   * While a search is out, the latest text is searched after it, unless it is the one under way.
+   */
   async search(text?: string | null): Promise<void> {
     this.searchQuery = text ?? undefined;
-    if (text !== undefined && text !== null) {
-      await this.remoteInvitesStore.searchByQuery(text);
+    if (text === undefined || text === null) {
+      return;
     }
+    if (text === this.searchedText) {
+      this.searches.drop();
+      return;
+    }
+    await this.searches.search();
+  }
+
+  private async searchLatestQuery(): Promise<void> {
+    const text = this.searchQuery;
+    if (text === undefined) {
+      return;
+    }
+    this.searchedText = text;
+    await this.remoteInvitesStore.searchByQuery(text);
+    this.searchedText = undefined;
   }
 
   /** `silent` exactly true sends no invitation SMS (the ask-invite toast's "Let them in!"). */
@@ -283,6 +309,8 @@ export class InvitesStore {
   }
 
   clear(): void {
+    this.searches.drop();
+    this.searchedText = undefined;
     this.remoteInvitesStore.clear();
     this.skipNextPermissionRequest = false;
   }
