@@ -36,8 +36,16 @@ const StandIn = ({ route }: { route: { name: string } }) => <Text>{route.name}</
 
 export const CLUB_LIST_OPENER = 'ClubScreen';
 
-/** Opens `name` for the club over a stand-in club screen; "ProfileScreenModal" is a stand-in too. */
-export function openClubList(name: string, component: ComponentType, titleKey: string) {
+/**
+ * Opens `name` for the club over a stand-in club screen (null: without params);
+ * "ProfileScreenModal" is a stand-in too.
+ */
+export function openClubList(
+  name: string,
+  component: ComponentType,
+  titleKey: string,
+  params: object | null = { clubId: CLUB_ID },
+) {
   const rendered = renderWithProviders(
     <NavigationContainer ref={testNavigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -51,6 +59,6 @@ export function openClubList(name: string, component: ComponentType, titleKey: s
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  act(() => testNavigation.navigate(name, { clubId: CLUB_ID }));
+  act(() => testNavigation.navigate(name, params ?? undefined));
   return rendered;
 }

@@ -1,26 +1,19 @@
-import { useCallback, useEffect } from 'react';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import type { User } from '../../../api/types';
-import type { MainStackParamList } from '../../../services/navigation/routes';
-import { useViewModel } from '../../common/useViewModel';
 import { ClubMemberItem } from './members/ClubMemberItem';
 import { ClubMembersStore } from './members/ClubMembersStore';
 import { ClubPeopleList } from './members/ClubPeopleList';
+import { useClubList } from './members/useClubList';
 
+const makeStore = (clubId: string) => new ClubMembersStore(clubId);
 const keyOf = (member: User) => String(member.id);
 
 /** A club's members, each with a connect button. */
 export const ClubMembersScreen = observer(() => {
-  const { params } = useRoute<RouteProp<MainStackParamList, 'ClubMembersScreen'>>();
-  const store = useViewModel(() => new ClubMembersStore(params.clubId));
+  const store = useClubList(makeStore);
   const { onFollowingStateChanged } = store;
-
-  useEffect(() => {
-    void store.load();
-  }, [store]);
-
   const renderItem = useCallback(
     ({ item, index }: { item: User; index: number }) => (
       <ClubMemberItem member={item} index={index} onStateChanged={onFollowingStateChanged} />

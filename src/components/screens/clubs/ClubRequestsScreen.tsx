@@ -1,26 +1,20 @@
-import { useCallback, useEffect } from 'react';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import type { ClubJoinRequest } from '../../../api/types';
-import type { MainStackParamList } from '../../../services/navigation/routes';
-import { useViewModel } from '../../common/useViewModel';
 import { ClubPeopleList } from './members/ClubPeopleList';
+import { useClubList } from './members/useClubList';
 import { ClubRequestItem } from './requests/ClubRequestItem';
 import { ClubRequestsStore } from './requests/ClubRequestsStore';
 
+const makeStore = (clubId: string) => new ClubRequestsStore(clubId);
 const keyOf = (request: ClubJoinRequest) => String(request.joinRequestId);
 
 /** A club's open join requests, which its owner and moderators answer. */
 export const ClubRequestsScreen = observer(() => {
-  const { params } = useRoute<RouteProp<MainStackParamList, 'ClubRequestsScreen'>>();
-  const store = useViewModel(() => new ClubRequestsStore(params.clubId));
+  const store = useClubList(makeStore);
   const { isActionInProcess, acceptRequest } = store;
-
-  useEffect(() => {
-    void store.load();
-  }, [store]);
-
+  // A new renderItem with the flag relabels every row's button.
   const renderItem = useCallback(
     ({ item }: { item: ClubJoinRequest }) => (
       <ClubRequestItem
@@ -31,12 +25,5 @@ export const ClubRequestsScreen = observer(() => {
     ),
     [isActionInProcess, acceptRequest],
   );
-  return (
-    <ClubPeopleList
-      store={store}
-      keyOf={keyOf}
-      renderItem={renderItem}
-      extraData={isActionInProcess}
-    />
-  );
+  return <ClubPeopleList store={store} keyOf={keyOf} renderItem={renderItem} />;
 });

@@ -10,16 +10,15 @@ import type { ClubListStore } from './ClubListStore';
 export interface ClubPeopleListProps<T> {
   store: ClubListStore<T>;
   keyOf: (item: T) => string;
+  /** A new function draws every row again. */
   renderItem: ListRenderItem<T>;
-  /** Rows are drawn again whenever it changes. */
-  extraData?: unknown;
 }
 
 const ignoreKeyboardHeight = () => undefined;
 
 /** The rows of a club's list; nothing at all while it is empty, so not even pull-to-refresh. */
 export const ClubPeopleList = observer(
-  <T,>({ store, keyOf, renderItem, extraData }: ClubPeopleListProps<T>) => {
+  <T,>({ store, keyOf, renderItem }: ClubPeopleListProps<T>) => {
     const { colors } = useTheme();
     if (store.list.length === 0) {
       return null;
@@ -32,7 +31,6 @@ export const ClubPeopleList = observer(
           data={store.list.slice()}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          extraData={extraData}
           refreshing={store.isRefreshing}
           onRefresh={store.refresh}
           onEndReached={() => void store.loadMore()}
