@@ -34,7 +34,7 @@ const Stack = createNativeStackNavigator();
 
 const StandIn = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
 
-export const CLUB_LIST_OPENER = 'ClubScreen';
+const CLUB_LIST_OPENER = 'ClubScreen';
 
 /**
  * Opens `name` for the club over a stand-in club screen (null: without params);

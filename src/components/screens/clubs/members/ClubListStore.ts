@@ -4,7 +4,7 @@ import type { ApiResult, PagedResponse } from '../../../../api/ApiResult';
 import { PagedListStore, SimpleListFetcher } from '../../../../stores/PagedListStore';
 
 /** One page of a club's list, asked for by the club id and the cursor of the page before. */
-export type ClubPageLoader<T> = (
+type ClubPageLoader<T> = (
   clubId: string,
   lastValue?: string,
 ) => Promise<ApiResult<PagedResponse<T>>>;
