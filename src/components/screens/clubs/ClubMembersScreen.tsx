@@ -1,3 +1,24 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
 
-export const ClubMembersScreen = () => <PlaceholderScreen titleKey="clubMembersTitle" />;
+import type { User } from '../../../api/types';
+import { ClubMemberItem } from './members/ClubMemberItem';
+import { ClubMembersStore } from './members/ClubMembersStore';
+import { ClubPeopleList } from './members/ClubPeopleList';
+import { useClubList } from './members/useClubList';
+
+const makeStore = (clubId: string) => new ClubMembersStore(clubId);
+const keyOf = (member: User) => String(member.id);
+
+/** A club's members, each with a connect button. */
+export const ClubMembersScreen = observer(() => {
+  const store = useClubList(makeStore);
+  const { onFollowingStateChanged } = store;
+  const renderItem = useCallback(
+    ({ item, index }: { item: User; index: number }) => (
+      <ClubMemberItem member={item} index={index} onStateChanged={onFollowingStateChanged} />
+    ),
+    [onFollowingStateChanged],
+  );
+  return <ClubPeopleList store={store} keyOf={keyOf} renderItem={renderItem} />;
+});

@@ -1,0 +1,45 @@
+import type { ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { NonEmptyFlatList } from '../../../common/layout';
+import { KeyboardSpacer } from '../../../common/sheets/KeyboardSpacer';
+import { commonStyles, useTheme } from '../../../common/theme';
+import type { ClubListStore } from './ClubListStore';
+
+export interface ClubPeopleListProps<T> {
+  store: ClubListStore<T>;
+  keyOf: (item: T) => string;
+  /** A new function draws every row again. */
+  renderItem: ListRenderItem<T>;
+}
+
+const ignoreKeyboardHeight = () => undefined;
+
+/** The rows of a club's list; nothing at all while it is empty, so not even pull-to-refresh. */
+export const ClubPeopleList = observer(
+  <T,>({ store, keyOf, renderItem }: ClubPeopleListProps<T>) => {
+    const { colors } = useTheme();
+    if (store.list.length === 0) {
+      return null;
+    }
+    return (
+      <View style={[commonStyles.wizardContainer, styles.column]}>
+        <NonEmptyFlatList
+          testID="clubPeopleList"
+          style={{ backgroundColor: colors.systemBackground }}
+          data={store.list.slice()}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          refreshing={store.isRefreshing}
+          onRefresh={store.refresh}
+          onEndReached={() => void store.loadMore()}
+          keyboardShouldPersistTaps="handled"
+        />
+        <KeyboardSpacer onHeightChange={ignoreKeyboardHeight} />
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({ column: { flex: 1 } });
