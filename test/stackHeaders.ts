@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 
 const HEADER_CONFIG = 'RNSScreenStackHeaderConfig';
 
-/** The titles of the stack headers that are not hidden, outermost stack last. */
+/** The titles of the stack headers that are not hidden. */
 export const shownHeaderTitles = (): string[] =>
   screen.UNSAFE_root.findAll(
     node => String(node.type) === HEADER_CONFIG && node.props.hidden !== true,
