@@ -1,3 +1,35 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useMemo } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-export const ActivityScreen = () => <PlaceholderScreen titleKey="activityTitle" />;
+import type { ProfileRouteParams } from '../../../services/navigation/routes';
+import { baseNavigationScreenOptions } from '../../common/navigation/screenOptions';
+import { useTheme } from '../../common/theme';
+import { ProfileScreenModal } from '../profile/ProfileScreenModal';
+import { LocalActivityScreen } from './LocalActivityScreen';
+
+export type ActivityStackParamList = {
+  LocalActivityScreen: undefined;
+  ProfileScreenModal: ProfileRouteParams;
+};
+
+const Stack = createNativeStackNavigator<ActivityStackParamList>();
+
+/** The activity list with the profiles opened from its notices, which close back onto the list. */
+export const ActivityScreen = () => {
+  const { colors } = useTheme();
+  const screenOptions = useMemo(
+    () => ({ ...baseNavigationScreenOptions(colors), presentation: 'modal' as const }),
+    [colors],
+  );
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen name="LocalActivityScreen" component={LocalActivityScreen} />
+      <Stack.Screen
+        name="ProfileScreenModal"
+        // Loaded when a profile is first opened from the list.
+        getComponent={() => ProfileScreenModal}
+        options={{ headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+};
