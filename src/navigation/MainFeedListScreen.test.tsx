@@ -146,17 +146,22 @@ describe('the main stack', () => {
     ]);
   });
 
+  // The activity route is a stack of its own: its list route is the one shown.
   it.each([
-    ['ClubScreen', { clubId: 'c1' }, { clubId: 'c1', withCustomToolbar: true }],
-    ['ClubMembersScreen', { clubId: 'c1' }, { clubId: 'c1' }],
-    ['ActivityScreen', undefined, undefined],
-  ])('opens %s with the given and the initial parameters', async (name, params, shown) => {
-    await mount();
+    ['ClubScreen', { clubId: 'c1' }, 'ClubScreen', { clubId: 'c1', withCustomToolbar: true }],
+    ['ClubMembersScreen', { clubId: 'c1' }, 'ClubMembersScreen', { clubId: 'c1' }],
+    ['ActivityScreen', undefined, 'LocalActivityScreen', undefined],
+  ])(
+    'opens %s with the given and the initial parameters',
+    async (name, params, shownName, shown) => {
+      await mount();
 
-    act(() => openMainRoute(name, params));
+      act(() => openMainRoute(name, params));
+      await act(flush);
 
-    expect(shownRoute()).toEqual({ name, params: shown });
-  });
+      expect(shownRoute()).toEqual({ name: shownName, params: shown });
+    },
+  );
 });
 
 describe('links held from before sign-in', () => {

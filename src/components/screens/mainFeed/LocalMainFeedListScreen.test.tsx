@@ -293,7 +293,7 @@ describe('the event dialog on request', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
 
     expect(happened).toEqual(['overlay up', 'overlay down']);
-    expect(shownRoute()?.name).toBe('ActivityScreen');
+    expect(shownRoute()?.name).toBe('LocalActivityScreen');
     expect(screen.queryByText('Event e-5')).toBeNull();
   });
 });
