@@ -57,7 +57,7 @@ export const PhoneSelector = ({ buttons, onSelect }: PhoneSelectorProps) => {
             key={`${entry.phone}_${index}`}
             accessibilityLabel="phoneSelectorRow"
             disabled={joined}
-            onPress={joined ? undefined : () => onSelect(entry)}
+            onPress={() => onSelect(entry)}
             style={[
               styles.row,
               index > 0 && {

@@ -13,6 +13,7 @@ import { toastHelper } from '../../../common/toast/toastHelper';
 import { InviteContactItem, inviteContactKey } from '../InviteContactItem';
 import { useContactAction } from './useContactAction';
 import { answer } from '../../../../../test/async';
+import { recordBackButton } from '../../../../../test/backButton';
 import { page } from '../../../../../test/feed';
 import { heldReplies } from '../../../../../test/heldReplies';
 import { vectorIconNames } from '../../../../../test/icons';
@@ -92,6 +93,7 @@ const pressSelectorRow = async (index: number) => {
 const smsTo = () => composedSms().map(({ phoneNumber }) => phoneNumber);
 
 let errorBanner: jest.SpyInstance;
+const { press: pressBack } = recordBackButton();
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -236,6 +238,19 @@ describe('a contact with several numbers', () => {
     await answer();
     expect(smsTo()).toEqual(['+3']);
     expect(countersRequests()).toBe(1);
+  });
+
+  it('closed by the back button acts on nothing, and opens again on the next press', async () => {
+    await openSelector();
+
+    expect(pressBack()).toBe(true);
+    settleSheets();
+    expect(screen.queryByText('Which phone number?')).toBeNull();
+    expect([fakes.httpClient.requests, composedSms()]).toEqual([[], []]);
+
+    await pressButton(0);
+    showSheets();
+    expect(rowTexts()).toHaveLength(3);
   });
 
   it('opens again, for the next contact with several numbers, after a choice', async () => {
