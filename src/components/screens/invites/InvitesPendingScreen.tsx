@@ -1,5 +1,63 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useCallback, useContext, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 
-export const InvitesPendingScreen = () => (
-  <PlaceholderScreen titleKey="invitesPendingScreenTitle" />
-);
+import type { InviteContact } from '../../../api/types';
+import { useTitle } from '../../../services/navigation/navigationHelpers';
+import { PendingInvitesContext } from '../../../stores/PendingInvitesStore';
+import { bottomInset, NonEmptyFlatList, useBottomSafeArea } from '../../common/layout';
+import { commonStyles, ms } from '../../common/theme';
+import { useContactAction } from './contactAction/useContactAction';
+import { INVITE_ROW_HEIGHT, InviteContactItem, inviteContactKey } from './InviteContactItem';
+
+const TOP_SPACE = ms(24);
+
+const getItemLayout = (_data: ArrayLike<InviteContact> | null | undefined, index: number) => ({
+  length: INVITE_ROW_HEIGHT,
+  offset: TOP_SPACE + INVITE_ROW_HEIGHT * index,
+  index,
+});
+
+/** The contacts the user invited who have not joined yet; each visit starts from the first page. */
+export const InvitesPendingScreen = observer(() => {
+  const { t } = useTranslation();
+  useTitle(t('invitesPendingScreenTitle'));
+  const store = useContext(PendingInvitesContext);
+  const { onContactSelectedPress, phoneSelectorSheet } = useContactAction();
+  const bottomSpace = bottomInset(useBottomSafeArea());
+
+  useEffect(() => {
+    void store.initialize();
+    return () => store.clear();
+  }, [store]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: InviteContact }) => (
+      <InviteContactItem user={item} isPending onContactSelectedPress={onContactSelectedPress} />
+    ),
+    [onContactSelectedPress],
+  );
+
+  return (
+    <View style={commonStyles.wizardContainer}>
+      <NonEmptyFlatList
+        testID="pendingInvitesList"
+        data={store.pending.slice()}
+        keyExtractor={inviteContactKey}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        onEndReached={() => void store.loadMore()}
+        onEndReachedThreshold={0.5}
+        keyboardShouldPersistTaps="always"
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
+      />
+      {phoneSelectorSheet}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingTop: TOP_SPACE },
+});
