@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { heldReplies } from '../../../../../test/heldReplies';
@@ -58,7 +59,7 @@ const openReasons = () => {
   fireEvent.press(reasonRow());
   showSheets();
   const list = screen.UNSAFE_root.findAll(
-    node => node.type === 'RCTScrollView' && Array.isArray(node.props.data),
+    node => String(node.type) === 'RCTScrollView' && Array.isArray(node.props.data),
   )[0]!;
   // The list renders rows past its first batch only once it knows how tall its content is.
   fireEvent(list, 'contentSizeChange', 375, 56 * REASONS.length);
@@ -120,9 +121,7 @@ describe('ProfileReportScreen', () => {
 
     const shownInitials = within(report).queryAllByText(/^[A-Z]{2}$/);
     expect(shownInitials.map(node => node.props.children)).toEqual(initials);
-    const shownPictures = report.findAll(
-      node => node.type === 'Image' && typeof node.props.source?.uri === 'string',
-    );
+    const shownPictures = within(report).UNSAFE_queryAllByType(Image);
     expect(shownPictures.map(node => node.props.source.uri)).toEqual(pictures);
   });
 
