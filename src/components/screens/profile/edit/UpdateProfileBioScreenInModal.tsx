@@ -32,8 +32,8 @@ export const UpdateProfileBioScreenInModal = observer(() => {
   const [titleKey] = useState(about.length > 0 ? 'updateBioTitle' : 'addBioTitle');
   useTitle(t(titleKey));
 
-  // Set again on every change of the text, so that "Done" is never a stale header's.
-  const { bio, done } = store;
+  // "Done" reads the store's text when it saves, so the header never holds a stale one.
+  const { done } = store;
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
@@ -45,7 +45,7 @@ export const UpdateProfileBioScreenInModal = observer(() => {
         />
       ),
     });
-  }, [navigation, t, bio, done]);
+  }, [navigation, t, done]);
 
   const onLinkText = (selected: string, location: number) =>
     void processTextLink(t, store.bio, selected, location, store.setBio);
