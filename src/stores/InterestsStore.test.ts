@@ -1,4 +1,5 @@
-import type { Interest, InterestGroup } from '../api/types';
+import type { ApiResult } from '../api/ApiResult';
+import type { Account, Interest, InterestGroup } from '../api/types';
 import { InterestsStore } from './InterestsStore';
 import { answeredLater, overlayRecorder } from '../../test/async';
 
@@ -8,7 +9,10 @@ const interests = (...ids: number[]) => ids.map(interest);
 function makeStore(catalogue: InterestGroup[] = []) {
   const api = {
     fetchInterests: jest.fn(async (_withLanguages: boolean) => catalogue),
-    updateProfile: jest.fn(async () => ({ error: 'ignored', kind: 'server' as const })),
+    updateProfile: jest.fn(async (): Promise<ApiResult<Account>> => ({
+      error: 'ignored',
+      kind: 'server',
+    })),
   };
   const overlay = overlayRecorder();
   return { store: new InterestsStore(api, overlay), api, overlay };
@@ -196,5 +200,15 @@ describe('updateUserInterests', () => {
     await store.updateUserInterests();
 
     expect(api.updateProfile).toHaveBeenCalledWith({ interests: sent });
+  });
+
+  it.each<[string, ApiResult<Account>]>([
+    ['the saved account', { data: { id: 7, state: 'verified', interests: interests(2) } }],
+    ['the failure', { error: 'networkUnAvailable', kind: 'network' }],
+  ])("resolves to the account update's answer: %s", async (_name, reply) => {
+    const { store, api } = makeStore();
+    api.updateProfile.mockResolvedValueOnce(reply);
+
+    await expect(store.updateUserInterests()).resolves.toEqual(reply);
   });
 });

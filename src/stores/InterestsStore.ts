@@ -2,7 +2,8 @@ import { createContext } from 'react';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { api as defaultApi, type Api } from '../api/api';
-import type { Interest, InterestGroup, ServerId } from '../api/types';
+import type { ApiResult } from '../api/ApiResult';
+import type { Account, Interest, InterestGroup, ServerId } from '../api/types';
 import type { Analytics } from '../services/analytics';
 import { type LoadingOverlay, appLoadingOverlay } from '../services/appEventEmitter';
 import { INTERESTS_LIMIT } from './interestsLimit';
@@ -114,9 +115,9 @@ export class InterestsStore {
     [...this.selected.keys()].filter(id => !ids.has(id)).forEach(id => this.selected.delete(id));
   }
 
-  /** The answer is not looked at; callers store the same list in the local account. */
-  async updateUserInterests(): Promise<void> {
-    await this.api.updateProfile({ interests: [...this.selected.values()] });
+  /** Sends the selection in selection order; the caller decides what a failed save means. */
+  updateUserInterests(): Promise<ApiResult<Account>> {
+    return this.api.updateProfile({ interests: [...this.selected.values()] });
   }
 }
 

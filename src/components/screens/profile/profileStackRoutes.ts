@@ -69,7 +69,8 @@ export const profileStackRoutes: readonly AnyProfileRoute[] = [
   {
     name: 'SettingsSelectInterestsScreen',
     getComponent: () => SettingsSelectInterestsScreen,
-    options: () => ({}),
+    // The screen draws the pickers' own header with its Cancel.
+    options: () => ({ headerShown: false }),
   },
   {
     name: 'MutualFollowsScreen',

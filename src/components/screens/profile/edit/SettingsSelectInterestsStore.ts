@@ -1,0 +1,71 @@
+import { runInAction } from 'mobx';
+
+import { type LoadingOverlay, appLoadingOverlay } from '../../../../services/appEventEmitter';
+import { storage, type Storage } from '../../../../services/storage';
+import type { InterestsStore } from '../../../../stores/InterestsStore';
+import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
+
+export type EditedInterests = Pick<
+  InterestsStore,
+  'selected' | 'resetSelection' | 'addSelected' | 'updateUserInterests'
+>;
+
+export interface SettingsSelectInterestsDeps {
+  storage: Pick<Storage, 'currentUser' | 'updateInterests'>;
+  overlay: LoadingOverlay;
+  toast: Pick<ToastHelper, 'error'>;
+}
+
+const appDeps: SettingsSelectInterestsDeps = {
+  storage,
+  overlay: appLoadingOverlay,
+  toast: toastHelper,
+};
+
+/** Edits the account's interests in the shared pick, and saves them on the server and locally. */
+export class SettingsSelectInterestsStore {
+  private isSaving = false;
+
+  constructor(
+    private readonly interests: EditedInterests,
+    private readonly deps: SettingsSelectInterestsDeps = appDeps,
+  ) {}
+
+  /** Starts from the account's interests in their stored order, whatever an earlier picker left. */
+  open(): void {
+    runInAction(() => {
+      this.interests.resetSelection();
+      this.interests.addSelected(this.deps.storage.currentUser?.interests ?? []);
+    });
+  }
+
+  /**
+   * Resolves to true once the pick is saved. A refused save keeps the account and the pick as they
+   * are, so that it can be tried again; a press while a save runs does nothing.
+   */
+  async save(): Promise<boolean> {
+    if (this.isSaving) {
+      return false;
+    }
+    this.isSaving = true;
+    const { deps } = this;
+    const picked = [...this.interests.selected.values()];
+    deps.overlay.showLoading();
+    let error: string | undefined;
+    try {
+      ({ error } = await this.interests.updateUserInterests());
+      // An "unauthorized" answer elsewhere meanwhile signs out, and then there is no account to keep.
+      if (error === undefined && deps.storage.currentUser) {
+        await deps.storage.updateInterests(picked);
+      }
+    } finally {
+      deps.overlay.hideLoading();
+      this.isSaving = false;
+    }
+    if (error !== undefined) {
+      deps.toast.error(error);
+      return false;
+    }
+    return true;
+  }
+}
