@@ -147,7 +147,7 @@ export type ProfileStackParamList = {
   ProfileReportScreen: { user: UserProfile };
   SettingsSelectInterestsScreen: undefined;
   MutualFollowsScreen: { userId: ServerId };
-  UpdateProfileBioScreenInModal: { userId: ServerId; about: string };
+  UpdateProfileBioScreenInModal: { userId: ServerId; about?: string } | undefined;
   ClubScreen: ClubRouteParams;
   ClubMembersScreen: { clubId: string };
   ClubRequestsScreen: { clubId: string };

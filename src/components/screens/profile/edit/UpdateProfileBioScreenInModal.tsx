@@ -25,8 +25,7 @@ export const UpdateProfileBioScreenInModal = observer(() => {
   const { colors } = useTheme();
   const navigation = useNavigation();
   const { params } = useRoute<BioRoute>();
-  // Opened without a bio, the route has no text to start from.
-  const about = (params as Partial<BioRoute['params']> | undefined)?.about ?? '';
+  const about = params?.about ?? '';
   const store = useViewModel(() => new UpdateBioStore(about, () => navigation.goBack()));
   // Fixed at opening: erasing the text does not turn an update into an addition.
   const [titleKey] = useState(about.length > 0 ? 'updateBioTitle' : 'addBioTitle');
