@@ -5,9 +5,7 @@ import { ms, useTheme } from '../../../common/theme';
 
 export const SettingsSectionTitle = ({ title }: { title: string }) => {
   const { colors } = useTheme();
-  return (
-    <AppText style={[styles.title, { color: colors.secondaryBodyText }]}>{title}</AppText>
-  );
+  return <AppText style={[styles.title, { color: colors.secondaryBodyText }]}>{title}</AppText>;
 };
 
 const styles = StyleSheet.create({
