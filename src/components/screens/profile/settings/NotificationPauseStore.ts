@@ -24,7 +24,8 @@ type PreviousState = PauseState & { change: number };
 
 /**
  * The pause switch of the settings. The switch and the stored account change at once; a change the
- * server refuses is taken back, unless a later change has replaced it in the meantime.
+ * server refuses is taken back, unless a later change has replaced it in the meantime. That holds
+ * after the row has gone too, so that the stored account does not claim what the server refused.
  */
 export class NotificationPauseStore {
   /** Read once: the row does not follow the clock while it is shown. */
