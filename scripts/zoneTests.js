@@ -13,6 +13,7 @@ const DATE_TESTS = [
   'src/components/screens/createEvent/datePicker/InlineDatePickerView.test.tsx',
   'src/services/calendarEvents.test.ts',
   'src/components/screens/createEvent/CreateEventStore.startTime.test.ts',
+  'src/components/screens/profile/settings/PauseNotificationsToggle.test.tsx',
 ];
 
 // The CI totals come from the main run; these runs must not overwrite them.

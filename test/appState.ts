@@ -10,7 +10,10 @@ export function trackAppState() {
   const listeners = new Set<Listener>();
   jest
     .spyOn(AppState, 'addEventListener')
-    .mockImplementation((_type: string, listener: Listener): NativeEventSubscription => {
+    .mockImplementation((type: string, listener: Listener): NativeEventSubscription => {
+      if (type !== 'change') {
+        return { remove: () => undefined };
+      }
       listeners.add(listener);
       return { remove: () => void listeners.delete(listener) };
     });

@@ -179,6 +179,8 @@ describe('ProfileScreen bar and menu', () => {
     await open({ userId: OWN_ID });
 
     press('settings');
+    // The settings screen asks for the push permission as it opens.
+    await answer();
 
     expect(currentRoute()?.name).toBe('ProfileSettingsScreen');
   });
