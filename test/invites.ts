@@ -7,11 +7,14 @@ export const PENDING_INVITES_PATH = '/v1/contact-phone/pending';
 export const INVITE_CONTACTS_PATH = '/v2/contact-phone';
 export const CREATE_INVITE_PATH = '/v1/invite';
 export const COUNTERS_PATH = '/v1/interface';
+export const READ_INVITES_PATH = '/v1/interface/read-notification-new-invites';
 
 export const contactPhone = (phone: string, status: InviteStatus = 'unknown'): ContactPhone => ({
   phone,
   status,
 });
+
+const numberOf = (displayName: string) => `+1${displayName.replace(/\W/g, '')}`;
 
 /**
  * A contact with the given numbers (one "unknown" number made from the name when none is given);
@@ -19,7 +22,7 @@ export const contactPhone = (phone: string, status: InviteStatus = 'unknown'): C
  */
 export function inviteContact(
   displayName: string,
-  numbers: ContactPhone[] = [contactPhone(`+1${displayName.replace(/\W/g, '')}`)],
+  numbers: ContactPhone[] = [contactPhone(numberOf(displayName))],
   fields: Partial<InviteContact> = {},
 ): InviteContact {
   const [main] = numbers;
@@ -33,6 +36,10 @@ export function inviteContact(
     ...fields,
   };
 }
+
+/** A contact with one number of `status`, made from the name; the contact has that status too. */
+export const oneNumberContact = (displayName: string, status: InviteStatus = 'unknown') =>
+  inviteContact(displayName, [contactPhone(numberOf(displayName), status)]);
 
 /** Contacts named "Contact 1", "Contact 2", … with one "pending" number each. */
 export const pendingContacts = (count: number, from = 1): InviteContact[] =>

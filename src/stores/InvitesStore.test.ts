@@ -2,7 +2,7 @@ import type { ApiResult, PagedResponse } from '../api/ApiResult';
 import type { InviteContact, InviteStatus, PhoneContact } from '../api/types';
 import type { ContactsPermissionAnswer } from '../services/contactsAccess';
 import { filterInviteContacts, InvitesStore } from './InvitesStore';
-import { answeredLater, overlayRecorder, settle } from '../../test/async';
+import { answeredLater, deferred, overlayRecorder, settle } from '../../test/async';
 
 type ListAnswer = ApiResult<PagedResponse<InviteContact>>;
 
@@ -219,6 +219,39 @@ describe('initialize and refresh', () => {
     expect(invites.list.calls[2]?.args).toEqual([undefined, false, 'an']);
     expect(names(invites)).toEqual(['andy']);
   });
+});
+
+describe('a visit left while the contacts upload', () => {
+  const counters = () => ({ readHasInvites: jest.fn(async () => undefined) });
+
+  it.each<[string, () => Promise<Invites>, (store: InvitesStore) => Promise<void>]>([
+    ['its first load', async () => makeInvites(), store => store.initialize(counters())],
+    ['a reload', () => shownInvites([contact('old', 'unknown')]), store => store.refresh()],
+  ])(
+    '%s asks for no list; the next visit shows the first page alone',
+    async (_name, open, start) => {
+      const invites = await open();
+      const asked = invites.list.calls.length;
+      const upload = deferred<{ data: null }>();
+      invites.api.uploadContacts.mockImplementationOnce(() => upload.promise);
+      void start(invites.store);
+      await settle();
+
+      invites.store.clear();
+      upload.resolve({ data: null });
+      await settle();
+      expect(invites.list.calls).toHaveLength(asked);
+      expect(invites.overlay.shown.at(-1)).toBe(false);
+
+      const next = invites.store.initialize(counters());
+      await settle();
+      invites.list.answer(asked, page([contact('first', 'unknown')], 'c2'));
+      await next;
+
+      expect(invites.list.calls[asked]?.args).toEqual([undefined, false, undefined]);
+      expect(names(invites)).toEqual(['first']);
+    },
+  );
 });
 
 describe('paging', () => {

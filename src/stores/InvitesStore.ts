@@ -197,13 +197,22 @@ export class InvitesStore {
   private readonly searches: SearchQueue;
   /** The text of the search request under way, while one is out. */
   private searchedText: string | undefined = undefined;
+  // Bumped by `clear`: a load whose contacts upload outlasted its visit asks for no list, so its
+  // rows and cursor cannot carry over into the next visit.
+  private visit = 0;
 
   constructor(private readonly deps: InvitesDeps = defaultDeps) {
     this.remoteInvitesStore = new RemoteInvitesStore(deps);
     this.searches = new SearchQueue(() => this.searchLatestQuery());
-    makeAutoObservable<InvitesStore, 'deps' | 'searches' | 'searchedText'>(
+    makeAutoObservable<InvitesStore, 'deps' | 'searches' | 'searchedText' | 'visit'>(
       this,
-      { remoteInvitesStore: false, deps: false, searches: false, searchedText: false },
+      {
+        remoteInvitesStore: false,
+        deps: false,
+        searches: false,
+        searchedText: false,
+        visit: false,
+      },
       { autoBind: true },
     );
   }
@@ -222,8 +231,13 @@ export class InvitesStore {
   }
 
   async initialize(counters: Pick<MyCountersStore, 'readHasInvites'>): Promise<void> {
+    const { visit } = this;
     this.deps.overlay.showLoading();
     await this.fetchAndUploadContacts();
+    if (visit !== this.visit) {
+      this.deps.overlay.hideLoading();
+      return;
+    }
     await this.remoteInvitesStore.loadMoreWithSearch();
     void counters.readHasInvites();
     this.deps.overlay.hideLoading();
@@ -236,8 +250,11 @@ export class InvitesStore {
     if (!this.isInitialized) {
       return;
     }
+    const { visit } = this;
     await this.fetchAndUploadContacts();
-    await this.remoteInvitesStore.refreshWithSearch();
+    if (visit === this.visit) {
+      await this.remoteInvitesStore.refreshWithSearch();
+    }
   }
 
   /** The list's end-reached argument is ignored. */
@@ -309,6 +326,7 @@ export class InvitesStore {
   }
 
   clear(): void {
+    this.visit += 1;
     this.searches.drop();
     this.searchedText = undefined;
     this.remoteInvitesStore.clear();

@@ -193,6 +193,51 @@ describe('the next pages', () => {
   });
 });
 
+describe('a next page still out when the visit ends', () => {
+  it.each<[string, ScriptedReply]>([
+    ['arrives', page(pendingContacts(2, 5), 'c4')],
+    ['fails', FAILED],
+  ])(
+    "%s after the next visit's first page: that visit keeps its rows and pages on",
+    async (_name, late) => {
+      replyOnce(page(pendingContacts(2), 'c2'));
+      replyOnce(page(pendingContacts(2, 3), 'c3'));
+      const { store, happened } = makeStore();
+      await store.initialize();
+      await store.loadMore();
+      const held = heldReplies('GET', PENDING_INVITES_PATH);
+
+      const leftBehind = store.loadMore();
+      store.clear();
+      const nextVisit = store.initialize();
+      held[1]?.resolve(page(pendingContacts(1, 9), 'c10'));
+      await nextVisit;
+      held[0]?.resolve(late);
+      await leftBehind;
+      happened.length = 0;
+
+      expect(names(store.pending)).toEqual(['Contact 9']);
+      void store.loadMore();
+      expect(asked().slice(-1)).toEqual(['lastValue=c10']);
+      expect(happened).toEqual([]);
+    },
+  );
+
+  it('leaves the emptied list empty', async () => {
+    replyOnce(page(pendingContacts(2), 'c2'));
+    const { store } = makeStore();
+    await store.initialize();
+    const held = heldReplies('GET', PENDING_INVITES_PATH);
+
+    const leftBehind = store.loadMore();
+    store.clear();
+    held[0]?.resolve(page(pendingContacts(2, 3), 'c3'));
+    await leftBehind;
+
+    expect(store.pending).toEqual([]);
+  });
+});
+
 describe('a reminder', () => {
   it.each<[string, string, string, string]>([
     ['greets the contact by name', 'Ann Lee', '+1555', 'Hey Ann Lee - I have an invite to'],

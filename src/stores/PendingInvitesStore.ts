@@ -30,12 +30,20 @@ export class PendingInvitesStore {
   /** The next page's cursor; none or empty once the list has ended (or before a first page). */
   lastValue: string | undefined = undefined;
   isLoadMore = false;
+  // Bumped when a visit starts or ends: a next page asked for before then belongs to another list.
+  private listVersion = 0;
 
   constructor(private readonly deps: PendingInvitesDeps = appPendingInvitesDeps) {
-    makeAutoObservable<PendingInvitesStore, 'deps'>(
+    makeAutoObservable<PendingInvitesStore, 'deps' | 'listVersion'>(
       this,
       // Rows are replaced, never changed in place; the cursor and the flag are not drawn.
-      { pending: observableRef, lastValue: false, isLoadMore: false, deps: false },
+      {
+        pending: observableRef,
+        lastValue: false,
+        isLoadMore: false,
+        deps: false,
+        listVersion: false,
+      },
       { autoBind: true },
     );
   }
@@ -43,6 +51,7 @@ export class PendingInvitesStore {
   /** Always the first page, whatever cursor an earlier visit left; a failure keeps the list. */
   async initialize(): Promise<void> {
     const { overlay, notices } = this.deps;
+    this.listVersion += 1;
     overlay.showLoading();
     const answer = await this.deps.api.getInviteContactsList(undefined, PENDING_ONLY);
     if (answer.error !== undefined) {
@@ -64,7 +73,13 @@ export class PendingInvitesStore {
       return;
     }
     this.isLoadMore = true;
+    const { listVersion } = this;
     const answer = await this.deps.api.getInviteContactsList(cursor, PENDING_ONLY);
+    if (listVersion !== this.listVersion) {
+      // Neither its rows nor its failure concern the list shown now, which may page on.
+      this.isLoadMore = false;
+      return;
+    }
     if (answer.error !== undefined) {
       this.lastValue = undefined;
       this.isLoadMore = false;
@@ -85,6 +100,7 @@ export class PendingInvitesStore {
 
   /** The cursor and the flag stay: the next visit starts from the first page anyway. */
   clear(): void {
+    this.listVersion += 1;
     this.pending = [];
   }
 }

@@ -117,6 +117,16 @@ describe('the list', () => {
     },
   );
 
+  it('places row n below the space of 24 at n × 56, without measuring', async () => {
+    await open(page(pendingContacts(3)));
+
+    expect(list().props.getItemLayout(undefined, 2)).toEqual({
+      length: ms(56),
+      offset: ms(24) + 2 * ms(56),
+      index: 2,
+    });
+  });
+
   it('pages on as the end comes near, without redrawing the rows already shown', async () => {
     const initials = jest.spyOn(userNameUtils, 'shortFromDisplayName');
     await open(page(pendingContacts(2), 'c2'), page(pendingContacts(1, 3)));

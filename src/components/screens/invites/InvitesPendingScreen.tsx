@@ -9,15 +9,11 @@ import { PendingInvitesContext } from '../../../stores/PendingInvitesStore';
 import { bottomInset, NonEmptyFlatList, useBottomSafeArea } from '../../common/layout';
 import { commonStyles, ms } from '../../common/theme';
 import { useContactAction } from './contactAction/useContactAction';
-import { INVITE_ROW_HEIGHT, InviteContactItem, inviteContactKey } from './InviteContactItem';
+import { InviteContactItem, inviteContactKey, inviteRowLayout } from './InviteContactItem';
 
 const TOP_SPACE = ms(24);
 
-const getItemLayout = (_data: ArrayLike<InviteContact> | null | undefined, index: number) => ({
-  length: INVITE_ROW_HEIGHT,
-  offset: TOP_SPACE + INVITE_ROW_HEIGHT * index,
-  index,
-});
+const getItemLayout = inviteRowLayout(TOP_SPACE);
 
 /** The contacts the user invited who have not joined yet; each visit starts from the first page. */
 export const InvitesPendingScreen = observer(() => {

@@ -5,12 +5,18 @@ import { trackAppState } from '../../../../test/appState';
 import { answer, deferred } from '../../../../test/async';
 import { page } from '../../../../test/feed';
 import { checkPermission, contactsMock, requestPermission } from '../../../../test/mocks/contacts';
+import {
+  COUNTERS_PATH,
+  INVITE_CONTACTS_PATH,
+  oneNumberContact,
+  READ_INVITES_PATH,
+} from '../../../../test/invites';
 import { fakes } from '../../../../test/native';
 import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
 import { currentRoute, renderInStack, testNavigation } from '../../../../test/navigation';
-import { signIn } from '../../../../test/people';
+import { sentQueries, signIn } from '../../../../test/people';
 import { api } from '../../../api/api';
-import type { InviteContact, InviteStatus } from '../../../api/types';
+import type { InviteContact } from '../../../api/types';
 import { storage } from '../../../services/storage';
 import { InvitesContext, InvitesStore } from '../../../stores/InvitesStore';
 import {
@@ -22,34 +28,12 @@ import { InviteContactItem } from './InviteContactItem';
 import { InvitesScreen } from './InvitesScreen';
 
 const http = fakes.httpClient;
-const LIST = '/v2/contact-phone';
-const READ_INVITES = '/v1/interface/read-notification-new-invites';
-const COUNTERS = '/v1/interface';
 
 const NO_INVITES_TEXT =
   'Mirovale grows through invites! You don’t have any right now, but as you host rooms and participate, they will automatically get added to your account. Thanks!';
 const PERMISSION_TITLE = 'Let’s find your friends!';
 
-const contact = (displayName: string, status: InviteStatus = 'unknown'): InviteContact => {
-  const phone = `+1 ${displayName}`;
-  return {
-    phone,
-    displayName,
-    status,
-    countInAnotherUsers: 0,
-    additionalPhones: [{ phone, status }],
-    phones: [phone],
-  };
-};
-
-/** The search text of a list request, or none. */
-const searchOf = (query: string | null) =>
-  query
-    ?.split('&')
-    .find(part => part.startsWith('search='))
-    ?.slice('search='.length);
-
-const listQueries = () => http.requestsTo('GET', LIST).map(({ query }) => query);
+const listQueries = () => sentQueries(INVITE_CONTACTS_PATH);
 
 const title = () => (testNavigation.getCurrentOptions() as { title?: string } | undefined)?.title;
 
@@ -72,7 +56,7 @@ async function type(text: string) {
 const pendingButton = () => screen.queryByLabelText('pendingInvitesButton');
 
 function scriptCounters(countFreeInvites: number, countPendingInvites = 0) {
-  http.reply('GET', COUNTERS, {
+  http.reply('GET', COUNTERS_PATH, {
     data: { ...INITIAL_COUNTERS, countFreeInvites, countPendingInvites },
   });
 }
@@ -94,16 +78,16 @@ let appState: ReturnType<typeof trackAppState>;
 async function open({
   free = 2,
   pending = 0,
-  contacts = [contact('Ann'), contact('Bob')],
+  contacts = [oneNumberContact('Ann'), oneNumberContact('Bob')],
   matches = {},
   permission = 'authorized',
 }: Opening = {}) {
   contactsMock.permission = permission;
   scriptCounters(free, pending);
-  http.reply('POST', READ_INVITES, { data: null });
-  http.reply('POST', LIST, { data: null });
-  http.reply('GET', LIST, ({ query }) => {
-    const search = searchOf(query);
+  http.reply('POST', READ_INVITES_PATH, { data: null });
+  http.reply('POST', INVITE_CONTACTS_PATH, { data: null });
+  http.reply('GET', INVITE_CONTACTS_PATH, ({ query }) => {
+    const search = new URLSearchParams(query ?? '').get('search');
     return search ? (matches[search] ?? page([])) : page(contacts, null);
   });
   const Home = () => (
@@ -146,9 +130,9 @@ describe('the free invites', () => {
       expect(screen.queryByLabelText('InvitesListHeader') !== null).toBe(listShown);
       expect(screen.queryByText(NO_INVITES_TEXT) !== null).toBe(!listShown);
       // The contacts are uploaded and the list loaded whatever the count.
-      expect(http.requestsTo('POST', LIST)).toHaveLength(1);
+      expect(http.requestsTo('POST', INVITE_CONTACTS_PATH)).toHaveLength(1);
       expect(listQueries()).toEqual(['lastValue=null']);
-      expect(http.requestsTo('POST', READ_INVITES)).toHaveLength(1);
+      expect(http.requestsTo('POST', READ_INVITES_PATH)).toHaveLength(1);
     },
   );
 
@@ -181,8 +165,14 @@ describe('the free invites', () => {
 describe('the rows', () => {
   it('mark only contacts due a reminder as already invited, and share one contact action', async () => {
     await open({
-      contacts: [contact('Joined', 'invited'), contact('Due', 'send_reminder'), contact('New')],
-      matches: { a: page([contact('Asked', 'pending'), contact('Due', 'send_reminder')]) },
+      contacts: [
+        oneNumberContact('Joined', 'invited'),
+        oneNumberContact('Due', 'send_reminder'),
+        oneNumberContact('New'),
+      ],
+      matches: {
+        a: page([oneNumberContact('Asked', 'pending'), oneNumberContact('Due', 'send_reminder')]),
+      },
     });
     const marks = () => rowNodes().map(row => [row.props.user.displayName, row.props.isPending]);
 
@@ -246,7 +236,7 @@ describe('the pending invites button', () => {
 
 describe('the search', () => {
   it('sends one search 500 ms after the last keystroke', async () => {
-    await open({ matches: { ann: page([contact('Anna')]) } });
+    await open({ matches: { ann: page([oneNumberContact('Anna')]) } });
 
     fireEvent.changeText(field(), 'a');
     await wait(200);
@@ -263,7 +253,7 @@ describe('the search', () => {
   });
 
   it('the clear button sends the empty text at once and brings the ordinary list back', async () => {
-    await open({ matches: { ann: page([contact('Anna')]) } });
+    await open({ matches: { ann: page([oneNumberContact('Anna')]) } });
     await type('ann');
     await answer();
 
@@ -295,13 +285,13 @@ describe('the search', () => {
   });
 
   it('the done key keeps the search: the end of the list brings its next page', async () => {
-    await open({ matches: { an: page([contact('Anna')], 'an-2') } });
+    await open({ matches: { an: page([oneNumberContact('Anna')], 'an-2') } });
     await type('an');
     await answer();
 
     fireEvent(field(), 'submitEditing');
     await answer();
-    http.reply('GET', LIST, page([contact('Andy')], null));
+    http.reply('GET', INVITE_CONTACTS_PATH, page([oneNumberContact('Andy')], null));
     fireEvent(screen.getByTestId('invitesList'), 'endReached');
     await answer();
 
@@ -311,16 +301,16 @@ describe('the search', () => {
   });
 
   it('a text typed during a slow search is searched once that search has answered', async () => {
-    await open({ matches: { anna: page([contact('Anna')]) } });
+    await open({ matches: { anna: page([oneNumberContact('Anna')]) } });
     const slow = deferred<ScriptedReply>();
-    http.replyOnce('GET', LIST, () => slow.promise);
+    http.replyOnce('GET', INVITE_CONTACTS_PATH, () => slow.promise);
 
     await type('an');
     await type('anna');
     expect(listQueries()).toEqual(['lastValue=null', 'lastValue=null&search=an']);
     expect(screen.queryByLabelText('clear')).toBeNull();
 
-    slow.resolve(page([contact('Andy'), contact('Anna')]));
+    slow.resolve(page([oneNumberContact('Andy'), oneNumberContact('Anna')]));
     await answer();
     await answer();
 
@@ -356,7 +346,7 @@ describe('without the contacts permission', () => {
     await answer();
     expect(requestPermission.mock.calls.length).toBe(asked + 1);
     expect(listQueries()).toHaveLength(loads + 1);
-    expect(http.requestsTo('POST', LIST)).toHaveLength(1);
+    expect(http.requestsTo('POST', INVITE_CONTACTS_PATH)).toHaveLength(1);
   });
 
   it('an answer other than "authorized" leaves the view in place', async () => {
@@ -426,13 +416,13 @@ describe('coming back to the app', () => {
       // Granted in the system settings meanwhile; the new counters come with the reload.
       contactsMock.permission = 'authorized';
       scriptCounters(5);
-      http.reply('GET', LIST, page([contact('Ann')], null));
+      http.reply('GET', INVITE_CONTACTS_PATH, page([oneNumberContact('Ann')], null));
       await appState.moveTo(state);
       await answer();
 
       const times = reloaded ? 2 : 1;
       expect(listQueries()).toHaveLength(times);
-      expect(http.requestsTo('POST', READ_INVITES)).toHaveLength(times);
+      expect(http.requestsTo('POST', READ_INVITES_PATH)).toHaveLength(times);
       expect(title()).toBe(reloaded ? 'You have 5 invites' : 'You have 2 invites');
       expect(rows()).toEqual(reloaded ? ['Ann'] : []);
       expect(checkPermission.mock.calls.length > checks).toBe(reloaded);
@@ -442,7 +432,7 @@ describe('coming back to the app', () => {
   it('re-checks the permission of the empty view', async () => {
     await open({ contacts: [], permission: 'limited' });
     // Nothing to show even with the permission: only the view's own check can take it away.
-    http.reply('GET', LIST, page([], null));
+    http.reply('GET', INVITE_CONTACTS_PATH, page([], null));
 
     contactsMock.permission = 'authorized';
     await appState.moveTo('active');

@@ -11,18 +11,14 @@ import { bottomInset, useBottomSafeArea } from '../../common/layout';
 import { commonStyles } from '../../common/theme';
 import { useMountedRef } from '../../common/useMountedRef';
 import { type ContactAction, useContactAction } from './contactAction/useContactAction';
-import { INVITE_ROW_HEIGHT, InviteContactItem, inviteContactKey } from './InviteContactItem';
+import { InviteContactItem, inviteContactKey, inviteRowLayout } from './InviteContactItem';
 import { InvitesListEmptyView } from './InvitesListEmptyView';
 import { InvitesListHeader } from './InvitesListHeader';
 import { NoInvitesView } from './NoInvitesView';
 import { useActiveState } from './useActiveState';
 
 // Rows have one fixed height, so the list places them without measuring.
-const getItemLayout = (_data: ArrayLike<InviteContact> | null | undefined, index: number) => ({
-  length: INVITE_ROW_HEIGHT,
-  offset: INVITE_ROW_HEIGHT * index,
-  index,
-});
+const getItemLayout = inviteRowLayout();
 
 interface InvitesListProps {
   onRefresh: () => void;
