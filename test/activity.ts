@@ -32,8 +32,8 @@ export function activity(
 
 /** The ids of the notices marked read, in the order the marks were sent. */
 export const readMarks = () =>
-  fakes.httpClient.requests
-    .filter(({ method, endpoint }) => method === 'POST' && endpoint.endsWith('/read'))
+  fakes.httpClient
+    .requestsTo('POST', '/read')
     .map(({ endpoint }) => endpoint.split('/').slice(-2)[0]);
 
 /** The ids of the notices deleted on the server, in order. */

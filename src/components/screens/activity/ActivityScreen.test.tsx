@@ -53,7 +53,7 @@ describe('the activity stack', () => {
     await openActivity();
 
     expect(shownRoute()).toEqual({ name: 'LocalActivityScreen', params: undefined });
-    expect(shownHeaderTitles()).toContain('Activity');
+    expect(shownHeaderTitles()).toEqual(['Activity']);
     expect(screen.queryByTestId('activityList')).toBeNull();
 
     first.resolve(page([]));

@@ -187,6 +187,35 @@ describe('the next page', () => {
     ]);
     expect(ids(store)).toEqual(['n1', 'n2']);
   });
+
+  it('asked for again after a pull, is not let through twice when the stale one answers', async () => {
+    const { store } = await loadedStore();
+    const stale = deferred<ScriptedReply>();
+    const next = deferred<ScriptedReply>();
+    http().replyOnce('GET', ACTIVITY, () => stale.promise);
+    http().replyOnce('GET', ACTIVITY, page([known('n1')], 'r1'));
+    http().replyOnce('GET', ACTIVITY, () => next.promise);
+
+    const staleLoad = store.fetchMore();
+    await flush();
+    await store.fetch();
+    const nextLoad = store.fetchMore();
+    await flush();
+    stale.resolve(page([known('a3')], 'c2'));
+    await staleLoad;
+    await store.fetchMore();
+    next.resolve(page([known('n2')]));
+    await nextLoad;
+
+    expect(pagesAsked()).toEqual([
+      'lastValue=null',
+      'lastValue=c1',
+      'lastValue=null',
+      'lastValue=r1',
+    ]);
+    expect(ids(store)).toEqual(['n1', 'n2']);
+    expect([store.lastValue, store.isLoadMore]).toEqual([null, false]);
+  });
 });
 
 describe('deleting a notice', () => {

@@ -24,7 +24,7 @@ export type ActivityApi = Pick<
 const KNOWN_KINDS: ReadonlySet<string> = new Set(Object.values(ActivityModelType));
 
 /** Whether the app has a view for a notice of this `type`. */
-export const isKnownActivityKind = (type: string): boolean => KNOWN_KINDS.has(type);
+const isKnownActivityKind = (type: string): boolean => KNOWN_KINDS.has(type);
 
 // The server's answer when the phone was invited before: the notice has served its purpose.
 const INVITE_ALREADY_EXISTS = 'v1_invite_already_exists';

@@ -228,7 +228,10 @@ describe('the rows', () => {
       await renderList([item, activity('shown', newFollower, { title: 'Shown row' })]);
 
       expect(screen.getByText('Shown row')).toBeTruthy();
+      // Room and intro rows carry no label: their avatar or tour label would show them.
       expect(rows()).toHaveLength(1);
+      expect(screen.getAllByLabelText('activityUserAvatar')).toHaveLength(1);
+      expect(screen.queryByText('Take me on the tour')).toBeNull();
     },
   );
 });

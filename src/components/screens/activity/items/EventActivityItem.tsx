@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { ActivityItem, ServerId } from '../../../../api/types';
 import { HighlightedActivityItem } from './HighlightedActivityItem';
-import { titleOf } from './activityFields';
+import { highlightedFieldsOf } from './activityFields';
 
 export interface EventActivityItemProps {
   item: ActivityItem;
@@ -25,10 +25,7 @@ export const EventActivityItem = ({
   }, [eventScheduleId, onPress]);
   return (
     <HighlightedActivityItem
-      title={titleOf(item)}
-      isNew={item.new}
-      createdAt={item.createdAt}
-      relatedUsers={item.relatedUsers}
+      {...highlightedFieldsOf(item)}
       accessibilityLabel={accessibilityLabel}
       onPress={press}
     />

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import type { ActivityItem } from '../../../../api/types';
 import { goToRoom } from '../../../../services/appEventEmitter';
 import { HighlightedActivityItem } from './HighlightedActivityItem';
-import { titleOf } from './activityFields';
+import { highlightedFieldsOf } from './activityFields';
 
 export interface RoomActivityItemProps {
   item: ActivityItem;
@@ -19,10 +19,7 @@ export const RoomActivityItem = ({ item, accessibilityLabel }: RoomActivityItemP
   );
   return (
     <HighlightedActivityItem
-      title={titleOf(item)}
-      isNew={item.new}
-      createdAt={item.createdAt}
-      relatedUsers={item.relatedUsers}
+      {...highlightedFieldsOf(item)}
       accessibilityLabel={accessibilityLabel}
       onPress={press}
     />
