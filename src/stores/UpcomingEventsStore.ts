@@ -5,6 +5,7 @@ import { api as defaultApi, type Api } from '../api/api';
 import type { ScheduledEvent } from '../api/types';
 import { toastHelper } from '../components/common/toast/toastHelper';
 import { hideLoading, showLoading } from '../services/appEventEmitter';
+import { NextPageGuard } from './NextPageGuard';
 import type { ListErrorNotices } from './PagedListStore';
 
 export type UpcomingEventsApi = Pick<
@@ -32,20 +33,15 @@ export class UpcomingEventsStore {
   // Only the latest calendar load may fill the calendar: an earlier answer, late or failed, would
   // roll it back or empty it.
   private calendarTicket = 0;
-  // Moves on with every first-page request and every first page applied: a next page asked for
-  // before that belongs to a list that has since been replaced, and is dropped.
-  private listGeneration = 0;
-  // The running next page; an older one's answer must not clear the flag of a newer one.
-  private nextPageTicket = 0;
+  // Moved on with every first-page request and every first page applied: a next page asked for
+  // before that belongs to a list that has since been replaced.
+  private readonly nextPages = new NextPageGuard();
 
   constructor(
     private readonly api: UpcomingEventsApi = defaultApi,
     private readonly notices: ListErrorNotices = toastHelper,
   ) {
-    makeAutoObservable<
-      UpcomingEventsStore,
-      'api' | 'notices' | 'calendarTicket' | 'listGeneration' | 'nextPageTicket'
-    >(
+    makeAutoObservable<UpcomingEventsStore, 'api' | 'notices' | 'calendarTicket' | 'nextPages'>(
       this,
       {
         lastValue: false,
@@ -53,8 +49,7 @@ export class UpcomingEventsStore {
         api: false,
         notices: false,
         calendarTicket: false,
-        listGeneration: false,
-        nextPageTicket: false,
+        nextPages: false,
       },
       { autoBind: true },
     );
@@ -79,14 +74,14 @@ export class UpcomingEventsStore {
       return;
     }
     this.isLoading = true;
-    this.listGeneration += 1;
+    this.nextPages.listReplaced();
     const result = await this.api.fetchUpcomingEvents();
     runInAction(() => {
       this.isFirstLoading = false;
       this.isLoadMore = false;
       this.isLoading = false;
       if (result.error === undefined && result.data) {
-        this.listGeneration += 1;
+        this.nextPages.listReplaced();
         this.lastValue = result.data.lastValue ?? null;
         this.events = result.data.items;
       }
@@ -100,15 +95,13 @@ export class UpcomingEventsStore {
       return;
     }
     this.isLoadMore = true;
-    this.nextPageTicket += 1;
-    const ticket = this.nextPageTicket;
-    const generation = this.listGeneration;
+    const token = this.nextPages.start();
     const result = await this.api.fetchUpcomingEvents(cursor);
     runInAction(() => {
-      if (ticket === this.nextPageTicket) {
+      if (this.nextPages.isNewest(token)) {
         this.isLoadMore = false;
       }
-      if (generation !== this.listGeneration) {
+      if (!this.nextPages.isForCurrentList(token)) {
         return;
       }
       if (result.error !== undefined || !result.data) {
@@ -173,7 +166,7 @@ export class UpcomingEventsStore {
     this.isFirstLoading = true;
     this.events = [];
     // A next page still under way belonged to the list just emptied.
-    this.listGeneration += 1;
+    this.nextPages.listReplaced();
   }
 }
 

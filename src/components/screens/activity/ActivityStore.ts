@@ -8,6 +8,7 @@ import {
   type LoadingOverlay,
 } from '../../../services/appEventEmitter';
 import { logJS } from '../../../services/logging';
+import { NextPageGuard } from '../../../stores/NextPageGuard';
 import type { ListErrorNotices } from '../../../stores/PagedListStore';
 import { toastHelper } from '../../common/toast/toastHelper';
 import { ActivityModelType } from '../mainFeed/appConstants';
@@ -37,22 +38,15 @@ export class ActivityStore {
   lastValue: string | null = null;
   isLoadMore = false;
 
-  // Moves on with every first page applied: a next page asked for before it belongs to the list
-  // that page replaced, and is dropped.
-  private listGeneration = 0;
-  // A first page clears `isLoadMore`, so a second next page may start while the first still runs;
-  // only the newest may apply its answer or clear the flag.
-  private nextPageTicket = 0;
+  // A next page asked for before the latest first page belongs to the list that page replaced.
+  private readonly nextPages = new NextPageGuard();
 
   constructor(
     private readonly api: ActivityApi = defaultApi,
     private readonly notices: ListErrorNotices = toastHelper,
     private readonly overlay: LoadingOverlay = appLoadingOverlay,
   ) {
-    makeAutoObservable<
-      ActivityStore,
-      'api' | 'notices' | 'overlay' | 'listGeneration' | 'nextPageTicket'
-    >(
+    makeAutoObservable<ActivityStore, 'api' | 'notices' | 'overlay' | 'nextPages'>(
       this,
       {
         lastValue: false,
@@ -60,8 +54,7 @@ export class ActivityStore {
         api: false,
         notices: false,
         overlay: false,
-        listGeneration: false,
-        nextPageTicket: false,
+        nextPages: false,
       },
       { autoBind: true },
     );
@@ -82,7 +75,7 @@ export class ActivityStore {
       }
       // Only the first page is sifted: later pages keep every item, and unknown ones draw nothing.
       const kept = result.data.items.filter(item => isKnownActivityKind(item.type));
-      this.listGeneration += 1;
+      this.nextPages.listReplaced();
       this.lastValue = result.data.lastValue ?? null;
       this.markAsRead(kept);
       this.activities = kept;
@@ -96,17 +89,15 @@ export class ActivityStore {
       return;
     }
     this.isLoadMore = true;
-    this.nextPageTicket += 1;
-    const ticket = this.nextPageTicket;
-    const generation = this.listGeneration;
+    const token = this.nextPages.start();
     const result = await this.api.fetchActivity(cursor);
     logJS('-------- fetchMore', cursor, result.data?.items.length);
     runInAction(() => {
-      if (ticket !== this.nextPageTicket) {
+      if (!this.nextPages.isNewest(token)) {
         return;
       }
       this.isLoadMore = false;
-      if (generation !== this.listGeneration) {
+      if (!this.nextPages.isForCurrentList(token)) {
         return;
       }
       if (result.error !== undefined || !result.data) {
