@@ -4,7 +4,7 @@ import { heldReplies } from '../../../../../test/heldReplies';
 import { fakes } from '../../../../../test/native';
 import { currentRoute } from '../../../../../test/navigation';
 import { HOME, OWN_ID, openProfileStack } from '../../../../../test/profile';
-import { answer } from '../../../../../test/registrationStack';
+import { answer } from '../../../../../test/async';
 import { recordOverlay } from '../../../../../test/room';
 import type { Interest, InterestGroup } from '../../../../api/types';
 import { storage } from '../../../../services/storage';

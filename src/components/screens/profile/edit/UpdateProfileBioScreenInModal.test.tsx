@@ -6,7 +6,7 @@ import { renderOpenedOverOpener, stackRouteNames } from '../../../../../test/mod
 import { fakes } from '../../../../../test/native';
 import { currentRoute, testNavigation } from '../../../../../test/navigation';
 import { HOME, OWN_ID, profileOf, serveProfiles } from '../../../../../test/profile';
-import { answer } from '../../../../../test/registrationStack';
+import { answer } from '../../../../../test/async';
 import { storage } from '../../../../services/storage';
 import { TextPromptDialog } from '../../../common/markdown';
 import { toastHelper } from '../../../common/toast/toastHelper';

@@ -10,7 +10,7 @@ import {
   serveProfiles,
   signInAsOwner,
 } from '../../../../../test/profile';
-import { answer } from '../../../../../test/registrationStack';
+import { answer } from '../../../../../test/async';
 import { recordOverlay } from '../../../../../test/room';
 import { showSheets } from '../../../../../test/sheets';
 import type { UserProfile } from '../../../../api/types';

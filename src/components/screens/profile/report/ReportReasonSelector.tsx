@@ -2,9 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../common/AppText';
 import { VectorIcon } from '../../../common/icons';
-import { Row } from '../../../common/Row';
 import {
   BottomSheetMenuList,
   CommonBottomSheetModal,
@@ -12,8 +10,9 @@ import {
   type BottomSheetMenuItem,
   type CommonBottomSheetModalHandle,
 } from '../../../common/sheets';
-import { ms, useTheme } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
+import { ms } from '../../../common/theme';
+import { SettingsCard } from '../settings/SettingsCard';
+import { SettingsRow } from '../settings/SettingsRow';
 import { REPORT_REASONS } from './reportReasons';
 
 export interface ReportReasonSelectorProps {
@@ -25,7 +24,6 @@ export interface ReportReasonSelectorProps {
 /** The reason row, whose sheet lists every reason. */
 export const ReportReasonSelector = ({ reason, onPress }: ReportReasonSelectorProps) => {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   const sheet = useRef<CommonBottomSheetModalHandle>(null);
 
   const choose = ({ title }: BottomSheetMenuItem) => {
@@ -35,17 +33,15 @@ export const ReportReasonSelector = ({ reason, onPress }: ReportReasonSelectorPr
 
   return (
     <>
-      <TouchableView
-        accessibilityLabel="reportIncidentScreenChooseReason"
-        style={[styles.row, { backgroundColor: colors.floatingBackground }]}
-        onPress={() => sheet.current?.present()}>
-        <Row style={styles.content}>
-          <AppText style={[styles.title, { color: colors.bodyText }]} numberOfLines={1}>
-            {reason || t('reportIncidentScreenChooseReason')}
-          </AppText>
+      <SettingsCard>
+        <SettingsRow
+          title={reason || t('reportIncidentScreenChooseReason')}
+          accessibilityLabel="reportIncidentScreenChooseReason"
+          titleStyle={styles.title}
+          onPress={() => sheet.current?.present()}>
           <VectorIcon name="icArrowRight" />
-        </Row>
-      </TouchableView>
+        </SettingsRow>
+      </SettingsCard>
       <CommonBottomSheetModal
         ref={sheet}
         itemsCount={REPORT_REASONS.length}
@@ -57,7 +53,5 @@ export const ReportReasonSelector = ({ reason, onPress }: ReportReasonSelectorPr
 };
 
 const styles = StyleSheet.create({
-  row: { height: ms(48), borderRadius: ms(8), paddingHorizontal: ms(16), justifyContent: 'center' },
-  content: { alignItems: 'center' },
-  title: { flex: 1, fontSize: ms(15) },
+  title: { fontSize: ms(15) },
 });

@@ -22,16 +22,19 @@ interface PauseState {
 
 type PreviousState = PauseState & { change: number };
 
+// Counted across rows: a row opened later replaces what an earlier one changed.
+let latestChange = 0;
+
 /**
  * The pause switch of the settings. The switch and the stored account change at once; a change the
- * server refuses is taken back, unless a later change has replaced it in the meantime. That holds
- * after the row has gone too, so that the stored account does not claim what the server refused.
+ * server refuses is taken back, unless a later change, on this row or on one opened since, has
+ * replaced it in the meantime. That holds after the row has gone too, so that the stored account
+ * does not claim what the server refused.
  */
 export class NotificationPauseStore {
   /** Read once: the row does not follow the clock while it is shown. */
   isPaused: boolean;
   private until: number;
-  private latestChange = 0;
 
   constructor(private readonly deps: NotificationPauseDeps = defaultDeps) {
     this.isPaused = deps.storage.isSkipNotification;
@@ -58,7 +61,7 @@ export class NotificationPauseStore {
 
   /** What a refused change goes back to, with the change's number. */
   private takeChange(): PreviousState {
-    return { isPaused: this.isPaused, until: this.until, change: ++this.latestChange };
+    return { isPaused: this.isPaused, until: this.until, change: ++latestChange };
   }
 
   private show({ isPaused, until }: PauseState): void {
@@ -68,7 +71,7 @@ export class NotificationPauseStore {
 
   private watch(previous: PreviousState, update: Promise<ApiResult<Account>>): void {
     void update.then(result => {
-      if (result.error === undefined || previous.change !== this.latestChange) {
+      if (result.error === undefined || previous.change !== latestChange) {
         return;
       }
       runInAction(() => this.show(previous));

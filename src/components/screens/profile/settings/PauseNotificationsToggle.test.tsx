@@ -221,6 +221,23 @@ describe('PauseNotificationsToggle', () => {
       expect(storedUntil()).toBe(0);
       expect(errorBanner()).not.toHaveBeenCalled();
     });
+
+    it('lets a pause made on a reopened row stand when a resume from before is refused', async () => {
+      await mount({ skipNotificationUntil: TAPPED_AT_SECONDS + 24 * HOUR });
+      const resumeAnswer = deferred<ScriptedReply>();
+      http.replyOnce('PATCH', ACCOUNT, () => resumeAnswer.promise);
+      await tapRow();
+      screen.unmount();
+
+      renderWithProviders(<PauseNotificationsToggle />);
+      await choose('For an Hour');
+      resumeAnswer.resolve(refuse);
+      await answer();
+
+      expect(isSwitchOn()).toBe(true);
+      expect(storedUntil()).toBe(TAPPED_AT_SECONDS + HOUR);
+      expect(errorBanner()).not.toHaveBeenCalled();
+    });
   });
 });
 

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Account, Interest, Language, MyCounters } from '../../../../api/types';
 import { appEventEmitter } from '../../../../services/appEventEmitter';
 import { storage } from '../../../../services/storage';
+import { INITIAL_COUNTERS } from '../../../../stores/MyCountersStore';
 import { toastHelper } from '../../../common/toast/toastHelper';
 import { faqLink, privacyPolicyLink, termsLink } from '../../mainFeed/appConstants';
 import { answer, deferred } from '../../../../../test/async';
@@ -30,14 +31,8 @@ const jazz: Interest = { id: 7, name: 'Jazz', isLanguage: false };
 const chess: Interest = { id: 8, name: 'Chess', isLanguage: false };
 
 const counters = (fields: Partial<MyCounters> = {}): MyCounters => ({
-  countFreeInvites: 0,
-  countNewActivities: 0,
-  countOnlineFriends: 0,
-  countPendingInvites: 0,
-  hasNewInvites: false,
-  showFestivalBanner: false,
-  checkInRoomId: '',
-  checkInRoomPass: '',
+  ...INITIAL_COUNTERS,
+  communityLink: undefined,
   ...fields,
 });
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Alert, Linking, ScrollView, StyleSheet } from 'react-native';
 import {
   useNavigation,
@@ -25,6 +25,7 @@ import { toastHelper } from '../../../common/toast/toastHelper';
 import { useMountedRef } from '../../../common/useMountedRef';
 import { useParamChange } from '../../../common/useParamChange';
 import { LanguageSelectorButton } from '../../registration/language/LanguageSelectorButton';
+import { useSinglePress } from '../../registration/useSinglePress';
 import { AppVersionView } from './AppVersionView';
 import { ExternalLinkIcon } from './ExternalLinkIcon';
 import { InterestsSettingsRow } from './InterestsSettingsRow';
@@ -83,7 +84,7 @@ export const ProfileSettingsScreen = () => {
   const communityLink = useCommunityLink();
   // Read once: the screen shows the language it last saved, not every change of the account.
   const [language, setLanguage] = useState(() => storage.currentUser?.language);
-  const isSendingLogs = useRef(false);
+  const singlePress = useSinglePress();
 
   // The selector hands back a fresh record on every choice, so choosing the same language again
   // saves it again.
@@ -114,12 +115,7 @@ export const ProfileSettingsScreen = () => {
 
   // The banner tells about the upload the user asked for, so it shows even after leaving.
   const sendLogs = async () => {
-    if (isSendingLogs.current) {
-      return;
-    }
-    isSendingLogs.current = true;
     const sent = await api.sendLogFile();
-    isSendingLogs.current = false;
     if (sent) {
       toastHelper.success(t('logSentMessage'));
     } else {
@@ -181,7 +177,7 @@ export const ProfileSettingsScreen = () => {
           title={t('sendLogsButton')}
           accessibilityLabel="sendLogsButton"
           titleStyle={{ color: colors.primaryClickable }}
-          onPress={() => void sendLogs()}
+          onPress={() => singlePress(sendLogs)}
         />
       </SettingsCard>
       <Gap vertical={GROUP_GAP} />

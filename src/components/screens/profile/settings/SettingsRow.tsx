@@ -5,7 +5,7 @@ import { AppText } from '../../../common/AppText';
 import { TouchableView } from '../../../common/TouchableView';
 import { ms, useTheme } from '../../../common/theme';
 
-export const SETTINGS_ROW_HEIGHT = 48;
+const SETTINGS_ROW_HEIGHT = 48;
 
 export interface SettingsRowProps {
   title: string;
@@ -18,7 +18,7 @@ export interface SettingsRowProps {
   children?: ReactNode;
 }
 
-/** One row of a settings card; the whole row is the control. */
+/** One row of a card of rows, 48 high and one line; the whole row is the control. */
 export const SettingsRow = ({
   title,
   onPress,
@@ -31,7 +31,9 @@ export const SettingsRow = ({
   return (
     <View>
       <TouchableView accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.row}>
-        <AppText style={[styles.title, { color: colors.bodyText }, titleStyle]}>{title}</AppText>
+        <AppText style={[styles.title, { color: colors.bodyText }, titleStyle]} numberOfLines={1}>
+          {title}
+        </AppText>
         {children}
       </TouchableView>
       {withSeparator ? (
