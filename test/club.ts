@@ -36,7 +36,7 @@ export const joinRequests = (clubId: string) =>
   fakes.httpClient.requestsTo('POST', `/v1/club/${clubId}/join`);
 
 /** The profile the stack was opened with, under the club screen. */
-export const OPENER_ID = 'u-7';
+const OPENER_ID = 'u-7';
 
 /** The profile stack on its first profile, with the club screen opened on top of it. */
 export async function openClubInProfileStack(params: ClubRouteParams) {

@@ -3,7 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { flush } from '../../../../test/async';
 import { CLUB_ID, MEMBERS_PATH, REQUESTS_PATH, request } from '../../../../test/clubLists';
 import { page } from '../../../../test/feed';
-import { mainNavigation, openMainRoute, renderMainStack } from '../../../../test/mainStack';
+import {
+  mainNavigation,
+  openMainRoute,
+  renderMainStack,
+  shownRoute,
+} from '../../../../test/mainStack';
 import { fakes } from '../../../../test/native';
 import { profileOf, serveProfiles, signInAsOwner } from '../../../../test/profile';
 import type { User } from '../../../api/types';
@@ -15,10 +20,6 @@ const BOB: User = { id: 'u-8', displayName: 'Bob Stone' };
 
 const mainRoutes = () =>
   mainNavigation.getRootState()?.routes[0]?.state?.routes.map(route => route.name);
-const shownRoute = () => {
-  const route = mainNavigation.getCurrentRoute();
-  return route && { name: route.name, params: route.params };
-};
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });

@@ -124,6 +124,29 @@ describe('ClubStore.initializeWithClubId', () => {
     },
   );
 
+  it.each`
+    order              | answered  | afterFirst
+    ${'earlier first'} | ${[0, 1]} | ${[true, true]}
+    ${'latest first'}  | ${[1, 0]} | ${[true, true, false]}
+  `(
+    'with overlapping loads answered $order keeps the overlay up until the latest one ends',
+    async ({ answered, afterFirst }: { answered: [number, number]; afterFirst: boolean[] }) => {
+      const replies = [deferred<ScriptedReply>(), deferred<ScriptedReply>()];
+      http.reply('GET', '/v1/club/1', () => replies[0]!.promise);
+      http.reply('GET', '/v1/club/2', () => replies[1]!.promise);
+      const { store, overlay } = makeStore();
+
+      const loads = [store.initializeWithClubId('1', true), store.initializeWithClubId('2', true)];
+      replies[answered[0]]!.resolve({ data: club('x') });
+      await flush();
+      expect(overlay.shown).toEqual(afterFirst);
+
+      replies[answered[1]]!.resolve({ data: club('y') });
+      await Promise.all(loads);
+      expect(overlay.shown).toEqual([true, true, false]);
+    },
+  );
+
   it('an earlier answer arriving first leaves the store loading the latest', async () => {
     const replies = [deferred<ScriptedReply>(), deferred<ScriptedReply>()];
     let calls = 0;

@@ -37,13 +37,15 @@ export class ClubStore {
   /** The latest load's ticket while it runs: only its answer is kept, and loading lasts until it ends. */
   private pendingLoad: number | undefined = undefined;
   private lastTicket = 0;
+  /** The overlay is one switch: whichever load put it up, only the latest load takes it down. */
+  private overlayShown = false;
   private isJoining = false;
 
   constructor(private readonly deps: ClubStoreDeps = appDeps) {
-    makeAutoObservable<ClubStore, 'deps' | 'lastTicket'>(
+    makeAutoObservable<ClubStore, 'deps' | 'lastTicket' | 'overlayShown'>(
       this,
       // Replaced whole, never changed in place, so readers of `club` see a new record.
-      { club: observableRef, deps: false, lastTicket: false },
+      { club: observableRef, deps: false, lastTicket: false, overlayShown: false },
       { autoBind: true },
     );
   }
@@ -63,10 +65,12 @@ export class ClubStore {
     const ticket = this.lastTicket;
     this.pendingLoad = ticket;
     if (showOverlay) {
+      this.overlayShown = true;
       this.deps.overlay.showLoading();
     }
     const result = await this.deps.api.getClub(clubId, this.deps.hasAccount());
-    if (showOverlay) {
+    if (ticket === this.lastTicket && this.overlayShown) {
+      this.overlayShown = false;
       this.deps.overlay.hideLoading();
     }
     this.finishLoad(ticket, result);

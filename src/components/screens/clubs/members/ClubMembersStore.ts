@@ -2,7 +2,7 @@ import { action, makeObservable } from 'mobx';
 
 import { api } from '../../../../api/api';
 import type { User } from '../../../../api/types';
-import { sendUpdateFollowingState } from '../../../../services/appEventEmitter';
+import { changeRowFollowing } from '../../profile/connections/FollowSyncedListStore';
 import { ClubListStore } from './ClubListStore';
 
 /**
@@ -18,11 +18,6 @@ export class ClubMembersStore extends ClubListStore<User> {
 
   /** The connect button of the row at `index` succeeded: the row changes and every list hears of it. */
   onFollowingStateChanged(state: boolean, index: number): void {
-    const member = this.list[index];
-    if (!member) {
-      return;
-    }
-    member.isFollowing = state;
-    sendUpdateFollowingState({ userId: member.id, state });
+    changeRowFollowing(this.list, index, state);
   }
 }

@@ -15,6 +15,19 @@ import {
 } from '../../../../stores/PagedListStore';
 
 /**
+ * A row's own connect button succeeded: that row takes the new state in place and every list that
+ * shows the person hears of it. Call it inside an action; a place the list lacks changes nothing.
+ */
+export function changeRowFollowing(rows: readonly User[], index: number, state: boolean): void {
+  const row = rows[index];
+  if (!row) {
+    return;
+  }
+  row.isFollowing = state;
+  sendUpdateFollowingState({ userId: row.id, state });
+}
+
+/**
  * A paged list of people whose rows take in every follow change announced on the bus, from the
  * moment the list is made until it is cleared.
  */
@@ -44,12 +57,7 @@ export class FollowSyncedListStore extends PagedListStore<User> {
 
   /** The row's own button succeeded: the row changes and every list hears of it. */
   changeFollowing(index: number, state: boolean): void {
-    const row = this.list[index];
-    if (!row) {
-      return;
-    }
-    row.isFollowing = state;
-    sendUpdateFollowingState({ userId: row.id, state });
+    changeRowFollowing(this.list, index, state);
   }
 
   /** Drops the rows and the cursor but keeps following the bus. */
