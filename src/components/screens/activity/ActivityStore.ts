@@ -2,16 +2,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { api as defaultApi, type Api } from '../../../api/api';
 import type { ActivityItem, ScheduledEvent, ServerId, User } from '../../../api/types';
-import {
-  appLoadingOverlay,
-  sendUpdateFollowingState,
-  type LoadingOverlay,
-} from '../../../services/appEventEmitter';
+import { appLoadingOverlay, type LoadingOverlay } from '../../../services/appEventEmitter';
 import { logJS } from '../../../services/logging';
 import { NextPageGuard } from '../../../stores/NextPageGuard';
 import type { ListErrorNotices } from '../../../stores/PagedListStore';
 import { toastHelper } from '../../common/toast/toastHelper';
 import { ActivityModelType } from '../mainFeed/appConstants';
+import { changeUserFollowing } from '../profile/connections/FollowSyncedListStore';
 
 export type ActivityApi = Pick<
   Api,
@@ -152,8 +149,7 @@ export class ActivityStore {
 
   /** The row's connect button has changed the follow on the server; the rest of the app hears it. */
   onFollowingStateChanged(user: User, isFollowing: boolean): void {
-    user.isFollowing = isFollowing;
-    sendUpdateFollowingState({ userId: user.id, state: isFollowing });
+    changeUserFollowing(user, isFollowing);
   }
 
   async showEvent(eventId: ServerId): Promise<void> {

@@ -20,11 +20,15 @@ import {
  */
 export function changeRowFollowing(rows: readonly User[], index: number, state: boolean): void {
   const row = rows[index];
-  if (!row) {
-    return;
+  if (row) {
+    changeUserFollowing(row, state);
   }
-  row.isFollowing = state;
-  sendUpdateFollowingState({ userId: row.id, state });
+}
+
+/** A connect button succeeded for this record: it takes the new state and the bus announces it. */
+export function changeUserFollowing(user: User, state: boolean): void {
+  user.isFollowing = state;
+  sendUpdateFollowingState({ userId: user.id, state });
 }
 
 /**
