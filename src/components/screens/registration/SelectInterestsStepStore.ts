@@ -9,8 +9,8 @@ import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEve
 import { requestNotificationPermissions } from '../../../services/pushNotifications';
 import { storage, type Storage } from '../../../services/storage';
 import type { InterestsAnalytics, InterestsStore } from '../../../stores/InterestsStore';
+import { oneAtATime } from '../../../utils/oneAtATime';
 import { leaveSetupEnd } from './leaveSetupEnd';
-import { oneAtATime } from './oneAtATime';
 import type { Transition } from './registrationFlow';
 
 export interface SelectInterestsStepDeps {

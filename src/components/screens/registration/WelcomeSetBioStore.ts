@@ -12,8 +12,8 @@ import { logJS } from '../../../services/logging';
 import { requestNotificationTokenInTime } from '../../../services/pushNotifications';
 import { storage, type Storage } from '../../../services/storage';
 import { delay } from '../../../utils/textUtils';
+import { oneAtATime } from '../../../utils/oneAtATime';
 import { ClubStore } from './ClubStore';
-import { oneAtATime } from './oneAtATime';
 import { nextRegistrationStep, type Transition } from './registrationFlow';
 
 export interface WelcomeSetBioDeps {
