@@ -18,6 +18,7 @@ import type { Language, User } from '../../../api/types';
 import { clearWindowFocus } from '../../../services/androidDecor';
 import { hideUpcomingEventDialog } from '../../../services/appEventEmitter';
 import { InterestsContext } from '../../../stores/InterestsStore';
+import { startPick } from '../../../stores/interestsPick';
 import { UpcomingEventsContext } from '../../../stores/UpcomingEventsStore';
 import { AppNavigationHeader } from '../../common/header';
 import { useBottomSafeArea } from '../../common/layout';
@@ -99,10 +100,9 @@ export const LocalCreateEventScreen = ({ selectedLanguage }: LocalCreateEventScr
   const isTitleFocused = useRef(false);
 
   useEffect(() => {
-    interests.resetSelection();
-    if (openingEvent?.interests) {
-      const shown = openingEvent.interests.filter(interest => !interest.isLanguage);
-      interests.addSelected(shown);
+    const shown = openingEvent?.interests?.filter(interest => !interest.isLanguage);
+    startPick(interests, shown ?? []);
+    if (shown) {
       store.setEventInterests(shown);
     }
     void store.fetchFriends();

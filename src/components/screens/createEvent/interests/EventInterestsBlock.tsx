@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { clearWindowFocus } from '../../../../services/androidDecor';
 import { InterestsContext } from '../../../../stores/InterestsStore';
+import { startPick } from '../../../../stores/interestsPick';
 import { AppText } from '../../../common/AppText';
 import { VectorIcon } from '../../../common/icons';
 import { Row } from '../../../common/Row';
@@ -30,8 +31,7 @@ export const EventInterestsBlock = observer(({ store }: EventInterestsBlockProps
   const openPicker = () => {
     clearWindowFocus();
     Keyboard.dismiss();
-    interests.resetSelection();
-    interests.addSelected(store.eventInterests.selected);
+    startPick(interests, store.eventInterests.selected);
     navigation.navigate('CommonSelectInterestsScreenModal');
   };
 
