@@ -43,8 +43,14 @@ export const shownRoute = () => {
 export const openMainRoute = (name: string, params?: object) =>
   mainNavigation.dispatch({ type: 'NAVIGATE', payload: { name, params } });
 
+/** The main stack's navigation state, which the root stack holds in its only route. */
+export const mainStackState = () => mainNavigation.getRootState()?.routes[0]?.state;
+
+/** The names of the routes on the main stack now, bottom first. */
+export const mainStackRoutes = () => mainStackState()?.routes.map(route => route.name);
+
 /** The routes of the main stack, in the order they are registered. */
 export const mainRouteNames = (): string[] => {
-  const nested = mainNavigation.getRootState()?.routes[0]?.state;
+  const nested = mainStackState();
   return nested?.routeNames ? [...nested.routeNames] : [];
 };

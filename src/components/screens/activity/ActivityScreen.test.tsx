@@ -7,6 +7,7 @@ import { answer, deferred } from '../../../../test/async';
 import { page, scheduledEvent } from '../../../../test/feed';
 import {
   mainNavigation,
+  mainStackRoutes,
   openMainRoute,
   renderMainStack,
   shownRoute,
@@ -22,7 +23,6 @@ const COUNTERS = '/v1/interface';
 const HOME = 'LocalMainFeedListScreen';
 
 const rows = () => screen.queryAllByLabelText('activity');
-const mainRoutes = () => mainNavigation.getRootState()?.routes[0]?.state?.routes.map(r => r.name);
 
 async function openActivity() {
   act(() => openMainRoute('ActivityScreen'));
@@ -71,7 +71,7 @@ describe('the activity stack', () => {
       name: 'ProfileScreen',
       params: { userId: 'u1', showCloseButton: true },
     });
-    expect(mainRoutes()).toEqual([HOME, 'ActivityScreen']);
+    expect(mainStackRoutes()).toEqual([HOME, 'ActivityScreen']);
 
     act(() => mainNavigation.goBack());
     await answer();
@@ -99,7 +99,7 @@ describe('the activity stack', () => {
     fireEvent.press(screen.getByLabelText('eventParticipant'));
     await answer();
     expect(shownRoute()?.name).toBe('ProfileScreen');
-    expect(mainRoutes()).toEqual([HOME, 'ActivityScreen']);
+    expect(mainStackRoutes()).toEqual([HOME, 'ActivityScreen']);
 
     act(() => mainNavigation.goBack());
     await answer();

@@ -4,7 +4,7 @@ import { flush } from '../../../../test/async';
 import { CLUB_ID, MEMBERS_PATH, REQUESTS_PATH, request } from '../../../../test/clubLists';
 import { page } from '../../../../test/feed';
 import {
-  mainNavigation,
+  mainStackRoutes,
   openMainRoute,
   renderMainStack,
   shownRoute,
@@ -17,9 +17,6 @@ import { storage } from '../../../services/storage';
 // The lists as the app opens them inside the profile stack: a row's profile opens as a new
 // profile stack on the main stack, above the one that holds the list.
 const BOB: User = { id: 'u-8', displayName: 'Bob Stone' };
-
-const mainRoutes = () =>
-  mainNavigation.getRootState()?.routes[0]?.state?.routes.map(route => route.name);
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
@@ -52,7 +49,7 @@ it.each<[string, string, object]>([
     fireEvent.press(screen.getByText('Bob Stone'));
     await act(flush);
 
-    expect(mainRoutes()).toEqual([
+    expect(mainStackRoutes()).toEqual([
       'LocalMainFeedListScreen',
       'ProfileScreenModal',
       'ProfileScreenModal',

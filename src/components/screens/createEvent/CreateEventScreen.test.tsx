@@ -5,7 +5,7 @@ import { flush, answer } from '../../../../test/async';
 import { signedInAccount, typeTitle } from '../../../../test/createEventStack';
 import { page, scheduledEvent, user } from '../../../../test/feed';
 import {
-  mainNavigation,
+  mainStackRoutes,
   openMainRoute,
   renderMainStack,
   shownRoute,
@@ -19,8 +19,6 @@ const http = () => fakes.httpClient;
 const UPCOMING = '/v1/event-schedule/upcoming';
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
-const mainRoutes = () =>
-  mainNavigation.getRootState()?.routes[0]?.state?.routes.map(route => route.name);
 const cards = () => screen.queryAllByLabelText('upcomingEvent').map(card => card.props.children);
 
 const hosted = scheduledEvent('e1', {
@@ -65,7 +63,7 @@ describe('the event form in the main stack', () => {
 
     expect(http().requestsTo('POST', '/v1/event-schedule')).toHaveLength(1);
     expect(shownRoute()?.name).toBe('LocalUpcomingEventsScreen');
-    expect(mainRoutes()).toEqual(['LocalMainFeedListScreen', 'UpcomingEventsScreen']);
+    expect(mainStackRoutes()).toEqual(['LocalMainFeedListScreen', 'UpcomingEventsScreen']);
     expect(cards()).toEqual(['Jazz night']);
   });
 
@@ -92,7 +90,7 @@ describe('the event form in the main stack', () => {
 
     expect(http().requestsTo('PATCH', '/v1/event-schedule/e1')).toHaveLength(1);
     expect(shownRoute()?.name).toBe('LocalUpcomingEventsScreen');
-    expect(mainRoutes()).toEqual(['LocalMainFeedListScreen', 'UpcomingEventsScreen']);
+    expect(mainStackRoutes()).toEqual(['LocalMainFeedListScreen', 'UpcomingEventsScreen']);
     expect(cards()).toEqual(['Jazz night, again']);
   });
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -17,7 +17,9 @@ import { useTranslation } from 'react-i18next';
 import type { Language, User } from '../../../api/types';
 import { clearWindowFocus } from '../../../services/androidDecor';
 import { hideUpcomingEventDialog } from '../../../services/appEventEmitter';
+import { hideKeyboard } from '../../../services/keyboard';
 import { InterestsContext } from '../../../stores/InterestsStore';
+import { startPick } from '../../../stores/interestsPick';
 import { UpcomingEventsContext } from '../../../stores/UpcomingEventsStore';
 import { AppNavigationHeader } from '../../common/header';
 import { useBottomSafeArea } from '../../common/layout';
@@ -99,10 +101,9 @@ export const LocalCreateEventScreen = ({ selectedLanguage }: LocalCreateEventScr
   const isTitleFocused = useRef(false);
 
   useEffect(() => {
-    interests.resetSelection();
-    if (openingEvent?.interests) {
-      const shown = openingEvent.interests.filter(interest => !interest.isLanguage);
-      interests.addSelected(shown);
+    const shown = openingEvent?.interests?.filter(interest => !interest.isLanguage);
+    startPick(interests, shown ?? []);
+    if (shown) {
       store.setEventInterests(shown);
     }
     void store.fetchFriends();
@@ -147,8 +148,7 @@ export const LocalCreateEventScreen = ({ selectedLanguage }: LocalCreateEventScr
   }, []);
 
   const onAddModerator = useCallback(() => {
-    clearWindowFocus();
-    Keyboard.dismiss();
+    hideKeyboard();
     descriptionRef.current?.setNativeProps({ shouldDismissKeyboard: true });
     sheetRef.current?.present();
     isSheetOpen.current = true;

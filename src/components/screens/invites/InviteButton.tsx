@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { ContactPhone } from '../../../api/types';
-import { clearWindowFocus } from '../../../services/androidDecor';
+import { hideKeyboard } from '../../../services/keyboard';
 import { AppText } from '../../common/AppText';
 import { VectorIcon } from '../../common/icons';
 import { Row } from '../../common/Row';
@@ -51,8 +51,7 @@ const InviteButtonBase = ({
 
   const onPress = () => {
     // Taps reach the rows while the keyboard is up; the press closes it.
-    clearWindowFocus();
-    Keyboard.dismiss();
+    hideKeyboard();
     onContactSelectedPress(displayName, phones);
   };
   return (

@@ -7,6 +7,7 @@ import { page } from '../../../../test/feed';
 import { vectorIconNames } from '../../../../test/icons';
 import {
   mainNavigation,
+  mainStackState,
   openMainRoute,
   renderMainStack,
   shownRoute,
@@ -31,7 +32,7 @@ const STACK_ORDER = [
   'ClubRequestsScreen',
 ];
 
-const profileStack = () => mainNavigation.getRootState()?.routes[0]?.state?.routes[1]?.state;
+const profileStack = () => mainStackState()?.routes[1]?.state;
 
 async function openFromHome(params: object) {
   renderMainStack();

@@ -7,8 +7,8 @@ import type { User } from '../../../api/types';
 import { analytics, type Analytics } from '../../../services/analytics';
 import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
 import { requestNotificationPermissions } from '../../../services/pushNotifications';
+import { oneAtATime } from '../../../utils/oneAtATime';
 import { leaveSetupEnd } from './leaveSetupEnd';
-import { oneAtATime } from './oneAtATime';
 import { PeopleSelection } from './PeopleSelection';
 import type { Transition } from './registrationFlow';
 

@@ -8,7 +8,7 @@ import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEve
 import { getClubIdFromUri } from '../../../services/deeplinks';
 import { t } from '../../../services/i18n';
 import { storage, type Storage } from '../../../services/storage';
-import { oneAtATime } from './oneAtATime';
+import { oneAtATime } from '../../../utils/oneAtATime';
 import { nextRegistrationStep, type Transition } from './registrationFlow';
 
 /** The part of the contacts road the photo step uses: it routes on by itself once allowed. */

@@ -8,6 +8,7 @@ import { WizardLayout } from '../../common/layout';
 import { CommonBottomSheetModal, type CommonBottomSheetModalHandle } from '../../common/sheets';
 import { colors, commonStyles, makeTextStyle, ms } from '../../common/theme';
 import { useMountedRef } from '../../common/useMountedRef';
+import { useSinglePress } from '../../common/useSinglePress';
 import { useViewModel } from '../../common/useViewModel';
 import { updateNativeLang } from '../../../services/accountUpdates';
 import { storage } from '../../../services/storage';
@@ -16,7 +17,6 @@ import { LanguageSelectorButton } from './language/LanguageSelectorButton';
 import { LanguageStore, type Language } from './language/LanguageStore';
 import { nextRegistrationStep } from './registrationFlow';
 import { useLeave, useRegistrationParams } from './useRegistrationNavigation';
-import { useSinglePress } from './useSinglePress';
 import { WizardNextButton } from './WizardNextButton';
 
 const SHEET_SNAPS = ['90%'];

@@ -9,8 +9,9 @@ import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEve
 import { requestNotificationPermissions } from '../../../services/pushNotifications';
 import { storage, type Storage } from '../../../services/storage';
 import type { InterestsAnalytics, InterestsStore } from '../../../stores/InterestsStore';
+import { keepPickInAccount, startPickFromAccount } from '../../../stores/interestsPick';
+import { oneAtATime } from '../../../utils/oneAtATime';
 import { leaveSetupEnd } from './leaveSetupEnd';
-import { oneAtATime } from './oneAtATime';
 import type { Transition } from './registrationFlow';
 
 export interface SelectInterestsStepDeps {
@@ -53,8 +54,7 @@ export class SelectInterestsStepStore {
   /** Starts from the account's interests, whatever an earlier picker left in the shared store. */
   open(): void {
     runInAction(() => {
-      this.interests.resetSelection();
-      this.interests.addSelected(this.deps.storage.currentUser?.interests ?? []);
+      startPickFromAccount(this.interests, this.deps.storage);
       this.interests.analyticsSender = this.deps.analytics;
     });
     this.deps.analytics.sendEvent('interests_screen_open');
@@ -95,10 +95,7 @@ export class SelectInterestsStepStore {
   /** Saves the pick on the server and in the account; the first page of similar people. */
   private async save(picked: Interest[]): Promise<PagedResponse<User> | undefined> {
     await this.interests.updateUserInterests();
-    // An "unauthorized" answer signs out, and a signed-out app has no account to keep the pick in.
-    if (this.deps.storage.currentUser) {
-      await this.deps.storage.updateInterests(picked);
-    }
+    await keepPickInAccount(this.deps.storage, picked);
     return (await this.deps.api.fetchSimilarRecommendations()).data;
   }
 

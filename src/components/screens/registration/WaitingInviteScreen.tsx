@@ -5,6 +5,7 @@ import { reaction } from 'mobx';
 import { WizardLayout } from '../../common/layout';
 import { toastHelper } from '../../common/toast/toastHelper';
 import { useMountedRef } from '../../common/useMountedRef';
+import { useSinglePress } from '../../common/useSinglePress';
 import { useViewModel } from '../../common/useViewModel';
 import { hideLoading, showLoading } from '../../../services/appEventEmitter';
 import { getClubIdFromUri } from '../../../services/deeplinks';
@@ -13,7 +14,6 @@ import { PushNotificationsHandler } from '../../../services/PushNotificationsHan
 import { ClubRegistrationRequestView } from './ClubRegistrationRequestView';
 import { nextRegistrationStep } from './registrationFlow';
 import { useLeave, useRegistrationParams } from './useRegistrationNavigation';
-import { useSinglePress } from './useSinglePress';
 import { WaitingInviteStore } from './WaitingInviteStore';
 import { WaitingListView } from './WaitingListView';
 

@@ -1,19 +1,19 @@
-import { Keyboard, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 
 import { api, type Api } from '../../../api/api';
 import type { AccountState } from '../../../api/types';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 import { updateAbout } from '../../../services/accountUpdates';
-import { clearWindowFocus } from '../../../services/androidDecor';
 import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
 import { getClubIdFromUri } from '../../../services/deeplinks';
+import { DONE_WAIT_MS, hideKeyboard } from '../../../services/keyboard';
 import { logJS } from '../../../services/logging';
 import { requestNotificationTokenInTime } from '../../../services/pushNotifications';
 import { storage, type Storage } from '../../../services/storage';
 import { delay } from '../../../utils/textUtils';
+import { oneAtATime } from '../../../utils/oneAtATime';
 import { ClubStore } from './ClubStore';
-import { oneAtATime } from './oneAtATime';
 import { nextRegistrationStep, type Transition } from './registrationFlow';
 
 export interface WelcomeSetBioDeps {
@@ -35,17 +35,11 @@ const appDeps: WelcomeSetBioDeps = {
   updateAbout,
   requestToken: () => requestNotificationTokenInTime(),
   platform: () => Platform.OS,
-  hideKeyboard: () => {
-    clearWindowFocus();
-    Keyboard.dismiss();
-  },
+  hideKeyboard,
   wait: delay,
   toast: toastHelper,
   overlay: appLoadingOverlay,
 };
-
-/** Lets the keyboard's last word reach the text before it is saved. */
-export const DONE_WAIT_MS = 500;
 
 const SETTLED_REQUEST = new Set(['moderation', 'approved']);
 const WITHOUT_INVITATION = new Set<AccountState | undefined>(['not_invited', 'old']);

@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import dayjs from 'dayjs';
 
-import { clearWindowFocus } from '../../../../services/androidDecor';
+import { hideKeyboard } from '../../../../services/keyboard';
 import { getCreateEventDate } from '../../../../utils/dateUtils';
 import { ms, useTheme } from '../../../common/theme';
 import { DatePickerWheel } from './DatePickerWheel';
@@ -34,8 +34,7 @@ const InlineDatePickerViewBase = ({
     const wasOpen = openWheel === wheel;
     setOpenWheel(wasOpen ? undefined : wheel);
     if (wasOpen) {
-      clearWindowFocus();
-      Keyboard.dismiss();
+      hideKeyboard();
     }
   };
 

@@ -1,11 +1,12 @@
 import { useContext } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { clearWindowFocus } from '../../../../services/androidDecor';
+import { hideKeyboard } from '../../../../services/keyboard';
 import { InterestsContext } from '../../../../stores/InterestsStore';
+import { startPick } from '../../../../stores/interestsPick';
 import { AppText } from '../../../common/AppText';
 import { VectorIcon } from '../../../common/icons';
 import { Row } from '../../../common/Row';
@@ -28,10 +29,8 @@ export const EventInterestsBlock = observer(({ store }: EventInterestsBlockProps
 
   // The picker works on the app-wide pick, which starts from the chips that are on, in order.
   const openPicker = () => {
-    clearWindowFocus();
-    Keyboard.dismiss();
-    interests.resetSelection();
-    interests.addSelected(store.eventInterests.selected);
+    hideKeyboard();
+    startPick(interests, store.eventInterests.selected);
     navigation.navigate('CommonSelectInterestsScreenModal');
   };
 

@@ -1,8 +1,7 @@
-import { runInAction } from 'mobx';
-
 import { type LoadingOverlay, appLoadingOverlay } from '../../../../services/appEventEmitter';
 import { storage, type Storage } from '../../../../services/storage';
 import type { InterestsStore } from '../../../../stores/InterestsStore';
+import { keepPickInAccount, startPickFromAccount } from '../../../../stores/interestsPick';
 import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
 
 export type EditedInterests = Pick<
@@ -33,10 +32,7 @@ export class SettingsSelectInterestsStore {
 
   /** Starts from the account's interests in their stored order, whatever an earlier picker left. */
   open(): void {
-    runInAction(() => {
-      this.interests.resetSelection();
-      this.interests.addSelected(this.deps.storage.currentUser?.interests ?? []);
-    });
+    startPickFromAccount(this.interests, this.deps.storage);
   }
 
   /**
@@ -54,9 +50,8 @@ export class SettingsSelectInterestsStore {
     let error: string | undefined;
     try {
       ({ error } = await this.interests.updateUserInterests());
-      // An "unauthorized" answer elsewhere meanwhile signs out, and then there is no account to keep.
-      if (error === undefined && deps.storage.currentUser) {
-        await deps.storage.updateInterests(picked);
+      if (error === undefined) {
+        await keepPickInAccount(deps.storage, picked);
       }
     } finally {
       deps.overlay.hideLoading();

@@ -1,10 +1,8 @@
-import { Keyboard } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 
 import { updateAbout } from '../../../../services/accountUpdates';
-import { clearWindowFocus } from '../../../../services/androidDecor';
+import { DONE_WAIT_MS, hideKeyboard } from '../../../../services/keyboard';
 import { delay } from '../../../../utils/textUtils';
-import { DONE_WAIT_MS } from '../../registration/WelcomeSetBioStore';
 
 export interface UpdateBioDeps {
   updateAbout: (about: string) => Promise<boolean>;
@@ -14,10 +12,7 @@ export interface UpdateBioDeps {
 
 const appDeps: UpdateBioDeps = {
   updateAbout,
-  hideKeyboard: () => {
-    clearWindowFocus();
-    Keyboard.dismiss();
-  },
+  hideKeyboard,
   wait: delay,
 };
 

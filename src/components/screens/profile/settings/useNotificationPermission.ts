@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { AppState } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { hasNotificationPermissions } from '../../../../services/pushNotifications';
+import { useAppStateChange } from '../../../common/useAppStateChange';
+import { useMountedRef } from '../../../common/useMountedRef';
 
 export type NotificationPermission = 'pending' | 'allowed' | 'notAllowed';
 
@@ -11,24 +12,21 @@ export type NotificationPermission = 'pending' | 'allowed' | 'notAllowed';
  */
 export function useNotificationPermission(): NotificationPermission {
   const [permission, setPermission] = useState<NotificationPermission>('pending');
+  const mounted = useMountedRef();
+  const latest = useRef(0);
+
+  const ask = useCallback(async () => {
+    const ticket = ++latest.current;
+    const allowed = await hasNotificationPermissions();
+    if (mounted.current && ticket === latest.current) {
+      setPermission(allowed ? 'allowed' : 'notAllowed');
+    }
+  }, [mounted]);
 
   useEffect(() => {
-    let latest = 0;
-    let mounted = true;
-    const ask = async () => {
-      const ticket = ++latest;
-      const allowed = await hasNotificationPermissions();
-      if (mounted && ticket === latest) {
-        setPermission(allowed ? 'allowed' : 'notAllowed');
-      }
-    };
     void ask();
-    const subscription = AppState.addEventListener('change', () => void ask());
-    return () => {
-      mounted = false;
-      subscription.remove();
-    };
-  }, []);
+  }, [ask]);
+  useAppStateChange(() => void ask());
 
   return permission;
 }

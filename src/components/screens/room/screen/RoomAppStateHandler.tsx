@@ -1,8 +1,9 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { appEventEmitter } from '../../../../services/appEventEmitter';
 import { logJS } from '../../../../services/logging';
+import { useAppStateChange } from '../../../common/useAppStateChange';
 import type { RoomManager } from '../session/RoomManager';
 
 const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
@@ -13,34 +14,33 @@ const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'bac
  */
 export const RoomAppStateHandler = memo(
   ({ roomManager }: { roomManager: RoomManager }) => {
-    useEffect(() => {
-      let lastState = AppState.currentState;
-      let collapsed = false;
-      const subscription = AppState.addEventListener('change', state => {
-        const previous = lastState;
-        lastState = state;
-        if (collapsed) {
-          return;
-        }
-        if (isAway(previous) && state === 'active') {
-          logJS('📲 AppState -> FOREGROUND 🌞');
-          roomManager.phoneState('foreground');
-        } else if (previous === 'active' && isAway(state)) {
-          logJS('📲 AppState -> BACKGROUND 🌙');
-          roomManager.phoneState('background');
-        }
-      });
-      const removeCollapse = appEventEmitter.on('collapseRoom', isCollapsed => {
-        collapsed = isCollapsed;
-        if (!isAway(lastState)) {
-          roomManager.phoneState(isCollapsed ? 'background' : 'foreground');
-        }
-      });
-      return () => {
-        subscription.remove();
-        removeCollapse();
-      };
-    }, [roomManager]);
+    const lastState = useRef(AppState.currentState);
+    const collapsed = useRef(false);
+
+    useAppStateChange(state => {
+      const previous = lastState.current;
+      lastState.current = state;
+      if (collapsed.current) {
+        return;
+      }
+      if (isAway(previous) && state === 'active') {
+        logJS('📲 AppState -> FOREGROUND 🌞');
+        roomManager.phoneState('foreground');
+      } else if (previous === 'active' && isAway(state)) {
+        logJS('📲 AppState -> BACKGROUND 🌙');
+        roomManager.phoneState('background');
+      }
+    });
+    useEffect(
+      () =>
+        appEventEmitter.on('collapseRoom', isCollapsed => {
+          collapsed.current = isCollapsed;
+          if (!isAway(lastState.current)) {
+            roomManager.phoneState(isCollapsed ? 'background' : 'foreground');
+          }
+        }),
+      [roomManager],
+    );
     return null;
   },
   // Mounted once for the room's whole stay.
