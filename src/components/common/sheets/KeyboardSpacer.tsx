@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 interface KeyboardSpacerProps {
-  onHeightChange: (height: number) => void;
+  /** Only owners that grow with the keyboard need to hear its height. */
+  onHeightChange?: (height: number) => void;
 }
 
 /**
- * Takes the keyboard's height below a sheet's content and reports it.
+ * Takes the keyboard's height below a sheet's content, and reports it when asked.
  * Only the will-events are heard, which Android never sends: there the resized window already lifts the sheet.
  */
 export const KeyboardSpacer = ({ onHeightChange }: KeyboardSpacerProps) => {
@@ -15,7 +16,7 @@ export const KeyboardSpacer = ({ onHeightChange }: KeyboardSpacerProps) => {
   useEffect(() => {
     const update = (next: number) => {
       setHeight(next);
-      onHeightChange(next);
+      onHeightChange?.(next);
     };
     const shown = Keyboard.addListener('keyboardWillShow', event =>
       update(event.endCoordinates?.height ?? 0),

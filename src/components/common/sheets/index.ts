@@ -5,8 +5,9 @@ export type {
 } from './CommonBottomSheetModal';
 export { BackgroundComponent } from './BackgroundComponent';
 export { HandleComponent } from './HandleComponent';
-export { BottomSheetMenuList, MENU_ROW_HEIGHT } from './BottomSheetMenuList';
 export type { BottomSheetMenuItem } from './BottomSheetMenuList';
+export { MenuSheet } from './MenuSheet';
+export type { MenuSheetHandle, MenuSheetProps } from './MenuSheet';
 export { SheetsProvider } from './SheetsProvider';
 export { DynamicBottomSheet } from './DynamicBottomSheet';
 export type { DynamicBottomSheetHandle, DynamicBottomSheetProps } from './DynamicBottomSheet';

@@ -20,18 +20,9 @@ export interface InviteContactItemProps {
 }
 
 /** Every row has this height, so lists place row n at n times it without measuring. */
-const INVITE_ROW_HEIGHT = ms(56);
+export const INVITE_ROW_HEIGHT = ms(56);
 
 const PICTURE_SIZE = ms(32);
-
-/** The list layout of rows placed `top` below the list's start, each `INVITE_ROW_HEIGHT` high. */
-export const inviteRowLayout =
-  (top = 0) =>
-  (_data: ArrayLike<InviteContact> | null | undefined, index: number) => ({
-    length: INVITE_ROW_HEIGHT,
-    offset: top + INVITE_ROW_HEIGHT * index,
-    index,
-  });
 
 export const inviteContactKey = (contact: InviteContact): string =>
   `${contact.phone}_${contact.displayName}`;

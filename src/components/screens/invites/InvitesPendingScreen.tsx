@@ -6,14 +6,19 @@ import { useTranslation } from 'react-i18next';
 import type { InviteContact } from '../../../api/types';
 import { useTitle } from '../../../services/navigation/navigationHelpers';
 import { PendingInvitesContext } from '../../../stores/PendingInvitesStore';
-import { bottomInset, NonEmptyFlatList, useBottomSafeArea } from '../../common/layout';
+import {
+  bottomInset,
+  fixedRowLayout,
+  NonEmptyFlatList,
+  useBottomSafeArea,
+} from '../../common/layout';
 import { commonStyles, ms } from '../../common/theme';
 import { useContactAction } from './contactAction/useContactAction';
-import { InviteContactItem, inviteContactKey, inviteRowLayout } from './InviteContactItem';
+import { INVITE_ROW_HEIGHT, InviteContactItem, inviteContactKey } from './InviteContactItem';
 
 const TOP_SPACE = ms(24);
 
-const getItemLayout = inviteRowLayout(TOP_SPACE);
+const getItemLayout = fixedRowLayout(INVITE_ROW_HEIGHT, TOP_SPACE);
 
 /** The contacts the user invited who have not joined yet; each visit starts from the first page. */
 export const InvitesPendingScreen = observer(() => {

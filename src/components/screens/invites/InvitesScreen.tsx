@@ -7,18 +7,18 @@ import type { InviteContact } from '../../../api/types';
 import { useTitle } from '../../../services/navigation/navigationHelpers';
 import { InvitesContext } from '../../../stores/InvitesStore';
 import { MyCountersContext } from '../../../stores/MyCountersStore';
-import { bottomInset, useBottomSafeArea } from '../../common/layout';
+import { bottomInset, fixedRowLayout, useBottomSafeArea } from '../../common/layout';
 import { commonStyles } from '../../common/theme';
 import { useMountedRef } from '../../common/useMountedRef';
 import { type ContactAction, useContactAction } from './contactAction/useContactAction';
-import { InviteContactItem, inviteContactKey, inviteRowLayout } from './InviteContactItem';
+import { INVITE_ROW_HEIGHT, InviteContactItem, inviteContactKey } from './InviteContactItem';
 import { InvitesListEmptyView } from './InvitesListEmptyView';
 import { InvitesListHeader } from './InvitesListHeader';
 import { NoInvitesView } from './NoInvitesView';
 import { useActiveState } from './useActiveState';
 
 // Rows have one fixed height, so the list places them without measuring.
-const getItemLayout = inviteRowLayout();
+const getItemLayout = fixedRowLayout(INVITE_ROW_HEIGHT);
 
 interface InvitesListProps {
   onRefresh: () => void;

@@ -18,7 +18,6 @@ export interface RecommendedPeopleViewProps {
 }
 
 const INITIAL_ROWS = 20;
-const ignoreKeyboardHeight = () => undefined;
 
 /** The interesting people with the people search above them. */
 export const RecommendedPeopleView = observer(
@@ -80,7 +79,7 @@ export const RecommendedPeopleView = observer(
           onRefresh={refresh}
           ListEmptyComponent={<SearchNoResultsView query={searchStore.query} />}
         />
-        <KeyboardSpacer onHeightChange={ignoreKeyboardHeight} />
+        <KeyboardSpacer />
       </View>
     );
   },

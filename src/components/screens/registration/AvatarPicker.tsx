@@ -5,13 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { AppText } from '../../common/AppText';
 import { Avatar } from '../../common/Avatar';
 import { PureRasterIcon } from '../../common/icons';
-import {
-  BottomSheetMenuList,
-  CommonBottomSheetModal,
-  MENU_ROW_HEIGHT,
-  type BottomSheetMenuItem,
-  type CommonBottomSheetModalHandle,
-} from '../../common/sheets';
+import { MenuSheet, type BottomSheetMenuItem, type MenuSheetHandle } from '../../common/sheets';
 import { TouchableView } from '../../common/TouchableView';
 import { colors, ms } from '../../common/theme';
 import { useMountedRef } from '../../common/useMountedRef';
@@ -48,7 +42,7 @@ export function AvatarPicker({
 }: AvatarPickerProps) {
   const { t } = useTranslation();
   const mounted = useMountedRef();
-  const sheet = useRef<CommonBottomSheetModalHandle>(null);
+  const sheet = useRef<MenuSheetHandle>(null);
   const [avatar, setShownAvatar] = useState(() => storage.currentUser?.avatar);
   const diameter = ms(size);
 
@@ -59,7 +53,6 @@ export function AvatarPicker({
 
   const onSourcePress = async ({ id }: SourceItem) => {
     analytics?.sendEvent('photo_change_click');
-    sheet.current?.dismiss();
     const path = await pickAvatarPicture(id, t, analytics);
     if (path && mounted.current) {
       setShownAvatar(path);
@@ -90,9 +83,7 @@ export function AvatarPicker({
           <AppText style={styles.changeText}>{t('pickAvatarChangePhoto')}</AppText>
         ) : null}
       </TouchableView>
-      <CommonBottomSheetModal ref={sheet} itemsCount={items.length} itemHeight={MENU_ROW_HEIGHT}>
-        <BottomSheetMenuList items={items} onPress={item => void onSourcePress(item)} />
-      </CommonBottomSheetModal>
+      <MenuSheet ref={sheet} items={items} onPick={item => void onSourcePress(item)} />
     </>
   );
 }

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { PhoneNumberFormats } from '../../../api/types';
 import { AppText } from '../../common/AppText';
-import { useBottomSafeArea } from '../../common/layout';
+import { fixedRowLayout, useBottomSafeArea } from '../../common/layout';
 import { colors, ms } from '../../common/theme';
 import { useViewModel } from '../../common/useViewModel';
 import { analytics } from '../../../services/analytics';
@@ -21,11 +21,7 @@ const SCREENS_KEPT = 40;
 const isPhoneNumberFormats = (value: unknown): value is PhoneNumberFormats =>
   isRecord(value) && isRecord(value.availableRegions);
 
-const getItemLayout = (_data: ArrayLike<string> | null | undefined, index: number) => ({
-  length: COUNTRY_CODE_ROW_HEIGHT,
-  offset: COUNTRY_CODE_ROW_HEIGHT * index,
-  index,
-});
+const getItemLayout = fixedRowLayout(COUNTRY_CODE_ROW_HEIGHT);
 
 /** The region chooser: a searchable list of the loaded regions; a row hands its code back. */
 export const ChoosePhoneRegion = observer(() => {

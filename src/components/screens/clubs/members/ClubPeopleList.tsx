@@ -14,8 +14,6 @@ export interface ClubPeopleListProps<T> {
   renderItem: ListRenderItem<T>;
 }
 
-const ignoreKeyboardHeight = () => undefined;
-
 /** The rows of a club's list; nothing at all while it is empty, so not even pull-to-refresh. */
 export const ClubPeopleList = observer(
   <T,>({ store, keyOf, renderItem }: ClubPeopleListProps<T>) => {
@@ -36,7 +34,7 @@ export const ClubPeopleList = observer(
           onEndReached={() => void store.loadMore()}
           keyboardShouldPersistTaps="handled"
         />
-        <KeyboardSpacer onHeightChange={ignoreKeyboardHeight} />
+        <KeyboardSpacer />
       </View>
     );
   },

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
 import type { User } from '../../../../api/types';
-import { useBottomSafeArea } from '../../../common/layout';
+import { fixedRowLayout, useBottomSafeArea } from '../../../common/layout';
 import { BottomSheetTitle, PeopleSearchSheetList, peopleSheetBody } from '../../../common/search';
 import { ms } from '../../../common/theme';
 import type { CreateEventStore } from '../CreateEventStore';
@@ -21,11 +21,7 @@ const INITIAL_ROWS = 20;
 
 const keyOf = (user: User) => user.id;
 
-const rowLayout = (_data: ArrayLike<User> | null | undefined, index: number) => ({
-  length: CO_HOST_ROW_HEIGHT,
-  offset: CO_HOST_ROW_HEIGHT * index,
-  index,
-});
+const rowLayout = fixedRowLayout(CO_HOST_ROW_HEIGHT);
 
 /** The searchable friends that are not co-hosts yet; a tap makes one a co-host. */
 const FriendsToPick = observer(({ store, onSelect }: ModeratorPickerProps) => {

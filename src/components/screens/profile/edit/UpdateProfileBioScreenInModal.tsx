@@ -16,9 +16,6 @@ import { UpdateBioStore } from './UpdateBioStore';
 
 type BioRoute = RouteProp<ProfileStackParamList, 'UpdateProfileBioScreenInModal'>;
 
-// The body is a plain scroll view: the spacer alone keeps the input above the keyboard.
-const ignoreKeyboardHeight = () => undefined;
-
 /** The signed-in user's bio, with links written as markdown links. */
 export const UpdateProfileBioScreenInModal = observer(() => {
   const { t } = useTranslation();
@@ -66,7 +63,8 @@ export const UpdateProfileBioScreenInModal = observer(() => {
         onChangeText={store.setBio}
         onLinkText={onLinkText}
       />
-      <KeyboardSpacer onHeightChange={ignoreKeyboardHeight} />
+      {/* The body is a plain scroll view: the spacer alone keeps the input above the keyboard. */}
+      <KeyboardSpacer />
     </ScrollView>
   );
 });

@@ -4,13 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { UserProfile } from '../../../../api/types';
 import type { ProfileStackParamList } from '../../../../services/navigation/routes';
-import {
-  BottomSheetMenuList,
-  CommonBottomSheetModal,
-  MENU_ROW_HEIGHT,
-  type BottomSheetMenuItem,
-  type CommonBottomSheetModalHandle,
-} from '../../../common/sheets';
+import { MenuSheet, type BottomSheetMenuItem, type MenuSheetHandle } from '../../../common/sheets';
 import { HeaderIconButton } from '../../mainFeed/header/HeaderIconButton';
 
 export interface ProfileContextMenuProps {
@@ -37,7 +31,7 @@ const canBlockInRoom = ({
 export const ProfileContextMenu = (props: ProfileContextMenuProps) => {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ProfileStackParamList>>();
-  const sheet = useRef<CommonBottomSheetModalHandle>(null);
+  const sheet = useRef<MenuSheetHandle>(null);
   const { user, onBlock } = props;
 
   const items: MenuItem[] = [
@@ -46,7 +40,6 @@ export const ProfileContextMenu = (props: ProfileContextMenuProps) => {
   ];
 
   const onItemPress = ({ id }: MenuItem) => {
-    sheet.current?.dismiss();
     if (id === 'report') {
       navigation.navigate('ProfileReportScreen', { user });
     } else {
@@ -61,9 +54,7 @@ export const ProfileContextMenu = (props: ProfileContextMenuProps) => {
         accessibilityLabel="profileMenuButton"
         onPress={() => sheet.current?.present()}
       />
-      <CommonBottomSheetModal ref={sheet} itemsCount={items.length} itemHeight={MENU_ROW_HEIGHT}>
-        <BottomSheetMenuList items={items} onPress={onItemPress} />
-      </CommonBottomSheetModal>
+      <MenuSheet ref={sheet} items={items} onPick={onItemPress} />
     </>
   );
 };

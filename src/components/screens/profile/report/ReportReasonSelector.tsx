@@ -3,13 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { VectorIcon } from '../../../common/icons';
-import {
-  BottomSheetMenuList,
-  CommonBottomSheetModal,
-  MENU_ROW_HEIGHT,
-  type BottomSheetMenuItem,
-  type CommonBottomSheetModalHandle,
-} from '../../../common/sheets';
+import { MenuSheet, type MenuSheetHandle } from '../../../common/sheets';
 import { ms } from '../../../common/theme';
 import { SettingsCard } from '../settings/SettingsCard';
 import { SettingsRow } from '../settings/SettingsRow';
@@ -24,12 +18,7 @@ export interface ReportReasonSelectorProps {
 /** The reason row, whose sheet lists every reason. */
 export const ReportReasonSelector = ({ reason, onPress }: ReportReasonSelectorProps) => {
   const { t } = useTranslation();
-  const sheet = useRef<CommonBottomSheetModalHandle>(null);
-
-  const choose = ({ title }: BottomSheetMenuItem) => {
-    onPress(title);
-    sheet.current?.dismiss();
-  };
+  const sheet = useRef<MenuSheetHandle>(null);
 
   return (
     <>
@@ -42,12 +31,7 @@ export const ReportReasonSelector = ({ reason, onPress }: ReportReasonSelectorPr
           <VectorIcon name="icArrowRight" />
         </SettingsRow>
       </SettingsCard>
-      <CommonBottomSheetModal
-        ref={sheet}
-        itemsCount={REPORT_REASONS.length}
-        itemHeight={MENU_ROW_HEIGHT}>
-        <BottomSheetMenuList items={REPORT_REASONS} onPress={choose} />
-      </CommonBottomSheetModal>
+      <MenuSheet ref={sheet} items={REPORT_REASONS} onPick={({ title }) => onPress(title)} />
     </>
   );
 };

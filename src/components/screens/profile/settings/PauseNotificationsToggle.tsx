@@ -3,12 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
 import { isText } from '../../../../utils/decode';
-import {
-  BottomSheetMenuList,
-  CommonBottomSheetModal,
-  MENU_ROW_HEIGHT,
-  type CommonBottomSheetModalHandle,
-} from '../../../common/sheets';
+import { MenuSheet, type MenuSheetHandle } from '../../../common/sheets';
 import { useViewModel } from '../../../common/useViewModel';
 import { NotificationPauseStore } from './NotificationPauseStore';
 import { pauseMenuItems, type PauseMenuItem } from './pauseSpans';
@@ -18,7 +13,7 @@ import { SettingsSwitchRow } from './SettingsSwitchRow';
 export const PauseNotificationsToggle = observer(() => {
   const { t } = useTranslation();
   const store = useViewModel(() => new NotificationPauseStore());
-  const sheet = useRef<CommonBottomSheetModalHandle>(null);
+  const sheet = useRef<MenuSheetHandle>(null);
   const [items] = useState(() => {
     const titles: unknown = t('pauseNotifications', { returnObjects: true });
     return pauseMenuItems(Array.isArray(titles) ? titles.filter(isText) : []);
@@ -32,10 +27,7 @@ export const PauseNotificationsToggle = observer(() => {
     }
   };
 
-  const onItemPress = ({ id }: PauseMenuItem) => {
-    sheet.current?.dismiss();
-    store.pause(id);
-  };
+  const onItemPress = ({ id }: PauseMenuItem) => store.pause(id);
 
   return (
     <>
@@ -45,9 +37,7 @@ export const PauseNotificationsToggle = observer(() => {
         onPress={onPress}
         accessibilityLabel="pauseNotificationsToggle"
       />
-      <CommonBottomSheetModal ref={sheet} itemsCount={items.length} itemHeight={MENU_ROW_HEIGHT}>
-        <BottomSheetMenuList items={items} onPress={onItemPress} />
-      </CommonBottomSheetModal>
+      <MenuSheet ref={sheet} items={items} onPick={onItemPress} />
     </>
   );
 });
