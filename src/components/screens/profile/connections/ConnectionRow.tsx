@@ -1,16 +1,15 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { User } from '../../../../api/types';
 import { getUserShortName } from '../../../../utils/userNameUtils';
-import { AppText } from '../../../common/AppText';
 import { Avatar } from '../../../common/Avatar';
-import { MarkdownLinkText } from '../../../common/markdown';
 import { Row } from '../../../common/Row';
-import { commonStyles, ms, useTheme } from '../../../common/theme';
+import { ms } from '../../../common/theme';
 import { TouchableView } from '../../../common/TouchableView';
 import { ConnectButton } from '../ConnectButton';
 import { isSignedInUser } from './isSignedInUser';
+import { PersonTexts } from './PersonTexts';
 
 /** The inputs of every row of the people lists. */
 export interface ConnectionRowProps {
@@ -36,26 +35,11 @@ export const ConnectionRow = observer(
     accessibilityLabel,
     nameStyle,
   }: ConnectionRowProps & ConnectionRowLook) => {
-    const { colors } = useTheme();
-    const about = user.about?.trim();
     return (
       <TouchableView accessibilityLabel={accessibilityLabel} onPress={() => onSelect(user.id)}>
         <Row style={styles.row}>
           <Avatar avatar={user.avatar} shortName={getUserShortName(user)} size={ms(40)} />
-          <View style={styles.texts}>
-            <AppText numberOfLines={1} style={[styles.name, { color: colors.bodyText }, nameStyle]}>
-              {user.displayName}
-            </AppText>
-            {about ? (
-              <MarkdownLinkText linkStyle={commonStyles.link}>
-                <AppText
-                  numberOfLines={2}
-                  style={[styles.about, { color: colors.secondaryBodyText }]}>
-                  {about}
-                </AppText>
-              </MarkdownLinkText>
-            ) : null}
-          </View>
+          <PersonTexts displayName={user.displayName} about={user.about} nameStyle={nameStyle} />
           {isSignedInUser(user.id) ? null : (
             <ConnectButton
               user={user}
@@ -71,7 +55,4 @@ export const ConnectionRow = observer(
 
 const styles = StyleSheet.create({
   row: { height: ms(56), paddingHorizontal: ms(16), alignItems: 'center' },
-  texts: { flex: 1, marginStart: ms(16), marginEnd: ms(8) },
-  name: { fontSize: ms(12), fontWeight: 'bold' },
-  about: { fontSize: ms(12), lineHeight: ms(16) },
 });
