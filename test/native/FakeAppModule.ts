@@ -12,6 +12,12 @@ const emit = <Name extends keyof AppModuleEvents>(
   payload: AppModuleEvents[Name],
 ) => emitNative(eventName, payload);
 
+/** What the script asked of the engine, for a test playing the room server. */
+export type EngineEvent =
+  | { kind: 'join'; options: unknown }
+  | { kind: 'message'; message: SocketMessage }
+  | { kind: 'leave' };
+
 /** An answer of the engine: given at once, or when a test resolves it (`deferred` of test/async). */
 type Answer<T> = T | Promise<T>;
 
@@ -38,6 +44,7 @@ export class FakeAppModule implements AppModuleNativeModule {
   subscriptionType: MediaSubscriptionType | undefined;
   djMode = false;
   screenShotMode = false;
+  onEngine: ((event: EngineEvent) => void) | undefined;
 
   emitWebSocketMessage(message: SocketMessage | string): void {
     emit('onWebSocketMessage', typeof message === 'string' ? message : JSON.stringify(message));
@@ -69,6 +76,7 @@ export class FakeAppModule implements AppModuleNativeModule {
     this.subscriptionType = undefined;
     this.djMode = false;
     this.screenShotMode = false;
+    this.onEngine = undefined;
   }
 
   async websocketsConnect(options: string): Promise<boolean> {
