@@ -31,6 +31,11 @@ export type ScriptedReply =
 export type ReplyScript =
   ScriptedReply | ((request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>);
 
+/** Answers what no script matches; undefined leaves the request unanswered (a 404). */
+export type FallbackServer = (
+  request: RecordedRequest,
+) => ScriptedReply | Promise<ScriptedReply> | undefined;
+
 type Route = { method: HttpMethod; address: string; script: ReplyScript; once: boolean };
 
 const LOG_FILE_SENT: ScriptedReply = { data: undefined };
@@ -82,8 +87,8 @@ const nativeCall = (endpoint: string, body: string): RecordedRequest => ({
 /**
  * The native HTTP session. Replies are scripted per method and address: an address starting with "/"
  * matches every endpoint ending with it, any other address must equal the endpoint. The newest
- * matching script wins; `replyOnce` scripts are used up first. Unscripted requests fail with a 404
- * naming the request. Like the native side, the session ends after the logout request and after an
+ * matching script wins; `replyOnce` scripts are used up first. Unscripted requests go to the
+ * fallback server (`serveWith`), and fail with a 404 naming the request when it has no answer. Like the native side, the session ends after the logout request and after an
  * "unauthorized" answer.
  */
 export class FakeHttpClient implements HttpClientNativeModule {
@@ -96,6 +101,7 @@ export class FakeHttpClient implements HttpClientNativeModule {
   private routes: Route[] = [];
   private authorizeScript: ReplyScript | undefined;
   private logFileScript: ReplyScript = LOG_FILE_SENT;
+  private fallback: FallbackServer | undefined;
 
   reply(method: HttpMethod, address: string, script: ReplyScript): void {
     this.routes.push({ method, address, script, once: false });
@@ -108,6 +114,11 @@ export class FakeHttpClient implements HttpClientNativeModule {
   /** A successful sign-in also makes the session authorised. */
   replyToAuthorize(script: ReplyScript): void {
     this.authorizeScript = script;
+  }
+
+  /** The server behind the scripts: asked for every request that no script matches. */
+  serveWith(handler: FallbackServer | undefined): void {
+    this.fallback = handler;
   }
 
   replyToSendLogFile(script: ReplyScript): void {
@@ -130,6 +141,7 @@ export class FakeHttpClient implements HttpClientNativeModule {
     this.routes = [];
     this.authorizeScript = undefined;
     this.logFileScript = LOG_FILE_SENT;
+    this.fallback = undefined;
   }
 
   async initialize(baseUrl: string): Promise<void> {
@@ -190,10 +202,7 @@ export class FakeHttpClient implements HttpClientNativeModule {
     );
     const route = candidates.find(candidate => candidate.once) ?? candidates[candidates.length - 1];
     if (!route) {
-      return {
-        error: `fake: no reply scripted for ${request.method} ${request.endpoint}`,
-        code: 404,
-      };
+      return async () => (await this.fallback?.(request)) ?? unscripted(request);
     }
     if (route.once) {
       this.routes.splice(this.routes.indexOf(route), 1);
@@ -201,6 +210,11 @@ export class FakeHttpClient implements HttpClientNativeModule {
     return route.script;
   }
 }
+
+const unscripted = (request: RecordedRequest): ScriptedReply => ({
+  error: `fake: no reply scripted for ${request.method} ${request.endpoint}`,
+  code: 404,
+});
 
 /** The session ends with the logout request, and when the server refuses it. */
 const LOGOUT_PATH = '/v1/account/logout';
