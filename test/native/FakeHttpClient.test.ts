@@ -1,4 +1,4 @@
-import { FakeHttpClient, type ScriptedReply } from './FakeHttpClient';
+import { FakeHttpClient, type RecordedRequest, type ScriptedReply } from './FakeHttpClient';
 
 const ACCOUNT = '/v2/account';
 const get = (http: FakeHttpClient, endpoint: string) =>
@@ -9,7 +9,7 @@ describe('the fallback server', () => {
 
   it('answers what no script matches, and a scripted reply wins over it', async () => {
     const http = new FakeHttpClient();
-    const server = jest.fn(() => fromServer);
+    const server = jest.fn((_request: RecordedRequest) => fromServer);
     http.serveWith(server);
     http.reply('GET', ACCOUNT, { data: { by: 'script' } });
 

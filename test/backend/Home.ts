@@ -1,0 +1,47 @@
+import type { MyCounters } from '../../src/api/types';
+import type { RecordedRequest, ScriptedReply } from '../native/FakeHttpClient';
+import type { BackendPart } from './parts';
+import { ok, pageOf, route } from './requests';
+
+/** The signed-in person's lists that a journey leaves empty, as pages. */
+const EMPTY_LISTS = [
+  '/v1/event-schedule/upcoming',
+  '/v1/activity',
+  '/v1/club/join-requests',
+  '/v2/contact-phone',
+  '/v1/contact-phone/pending',
+];
+
+/** What the home screen asks for itself: the interface counters and the side lists. */
+export class Home implements BackendPart {
+  constructor(
+    private readonly me: () => string | undefined,
+    private readonly onlineConnections: (userId: string) => number,
+  ) {}
+
+  answer(request: RecordedRequest): ScriptedReply | undefined {
+    const userId = this.me();
+    if (!userId) {
+      return undefined;
+    }
+    if (route(request, 'GET', '/v1/interface')) {
+      return ok(this.counters(userId));
+    }
+    return EMPTY_LISTS.some(path => route(request, 'GET', path))
+      ? ok(pageOf(request, []))
+      : undefined;
+  }
+
+  private counters(userId: string): MyCounters {
+    return {
+      countFreeInvites: 0,
+      countNewActivities: 0,
+      countOnlineFriends: this.onlineConnections(userId),
+      countPendingInvites: 0,
+      hasNewInvites: false,
+      showFestivalBanner: false,
+      checkInRoomId: '',
+      checkInRoomPass: '',
+    };
+  }
+}

@@ -1,0 +1,121 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+
+import { storage } from '../../src/services/storage';
+import { Backend } from '../backend/Backend';
+import { contactsMock, makeContact } from '../mocks/contacts';
+import { AuthorizationStatus, messagingMock, requestPermission } from '../mocks/firebaseMessaging';
+import { fakes } from '../native';
+import { currentName, stack } from '../registrationJourney';
+import { settleSheets, showSheets } from '../sheets';
+import { expectNoSecretsInLog, press, pressText, startApp, typeInto } from './harness';
+
+// Codes have four digits; these four appear nowhere else in the journey.
+const SMS_CODE = '7319';
+const PUSH_TOKEN = 'tok-9fJ2w';
+const PHONE = '+447400123456';
+const FRIENDS_PHONE = '+447400765432';
+
+let backend: Backend;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  jest.mocked(DeviceInfo.getVersion).mockReturnValue('1.2.9');
+  await storage.logout();
+  backend = new Backend();
+  backend.install();
+  backend.signIn.codeToSend = SMS_CODE;
+  backend.catalogue.languages.push({ id: 2, name: 'Deutsch' });
+  backend.catalogue.interests = [
+    {
+      id: 1,
+      name: 'Music',
+      interests: [
+        [
+          { id: 11, name: 'Jazz' },
+          { id: 12, name: 'Rock' },
+        ],
+      ],
+    },
+  ];
+  messagingMock.token = PUSH_TOKEN;
+  messagingMock.permissionAnswer = AuthorizationStatus.AUTHORIZED;
+});
+
+afterEach(() => {
+  expectNoSecretsInLog([SMS_CODE, PUSH_TOKEN]);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('an invited person signs in, sets up the profile and reaches the live rooms', async () => {
+  const inviter = backend.seedUser({ name: 'Bo', surname: 'Li', username: 'bo' });
+  const me = backend.seedUser({ phone: PHONE, state: 'invited', invitedBy: inviter });
+  const friend = backend.seedUser({ name: 'Ann', surname: 'Lee', phone: FRIENDS_PHONE });
+  const stranger = backend.seedUser({ name: 'Di', surname: 'Ray' });
+  backend.rooms.seedRoom({ title: 'Morning talk', ownerId: stranger });
+  contactsMock.contacts = [
+    makeContact({ givenName: 'Ann', phoneNumbers: [{ label: 'mobile', number: FRIENDS_PHONE }] }),
+  ];
+
+  await startApp();
+  expect(currentName()).toBe('WelcomeScreen');
+  await press('WelcomeSignInButton');
+  await typeInto('phoneInput', '7400123456');
+  await press('nextButton');
+  expect(currentName()).toBe('EnterPhoneCodeScreen');
+  await typeInto('phoneCodeInput', backend.signIn.codeSentTo(PHONE) ?? '');
+
+  expect(currentName()).toBe('RegistrationJoinedByScreen');
+  expect(screen.getByText('You’re Bo Li’s friend!')).toBeTruthy();
+  await press('setupProfileButton');
+
+  expect(currentName()).toBe('FullNameScreen');
+  await typeInto('nameInput', 'Anna');
+  await typeInto('surnameInput', 'Smith');
+  await press('nextButton');
+  expect(currentName()).toBe('PickUsernameScreen');
+  await typeInto('usernameInput', '@anna');
+  await press('nextButton');
+  expect(currentName()).toBe('RegistrationChooseYourLanguageScreen');
+  await press('languageSelectorButton');
+  showSheets();
+  await press('language-2');
+  settleSheets();
+  await press('nextButton');
+  expect(currentName()).toBe('PickAvatarScreen');
+  await press('skipButton');
+
+  // Without a club link the bio step is left out; the address book comes next.
+  expect(currentName()).toBe('RequestPermissionContactsScreen');
+  await press('permissionAllowButton');
+  expect(currentName()).toBe('MatchedContactsScreen');
+  expect(screen.getByText('Ann Lee')).toBeTruthy();
+  await press('connectButton');
+
+  expect(currentName()).toBe('RegistrationSelectInterestsScreen');
+  await pressText('Jazz');
+  await press('interestsButton');
+  expect(currentName()).toBe('FindPeopleScreen');
+  fireEvent.press(screen.getAllByLabelText('findPeopleItem')[0]!);
+  await press('connectButton');
+
+  await waitFor(() => expect(currentName()).toBe('MainFeedListScreen'));
+  expect(requestPermission).toHaveBeenCalled();
+  expect(stack().map(({ name }) => name)).toEqual(['MainFeedListScreen']);
+  expect(backend.users.account(me)).toMatchObject({
+    state: 'verified',
+    name: 'Anna',
+    surname: 'Smith',
+    username: 'anna',
+    language: { id: 2, name: 'Deutsch' },
+    interests: [{ id: 11, name: 'Jazz' }],
+  });
+  expect(storage.currentUser?.state).toBe('verified');
+  expect(backend.follows.followingOf(me)).toEqual([friend, stranger]);
+  expect(backend.devices.pushTokenOf(me)).toBe(PUSH_TOKEN);
+  // The home feed asks the room part for the live rooms; the seeded room shows once it answers.
+  expect(fakes.httpClient.requestsTo('GET', '/v1/event/online')).toHaveLength(1);
+});

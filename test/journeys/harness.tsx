@@ -1,0 +1,46 @@
+// Driving the real App over the in-memory server, as a person would.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { storage } from '../../src/services/storage';
+import type { Backend } from '../backend/Backend';
+import { fakes } from '../native';
+import { answer } from '../async';
+import { press, startApp as renderApp, type } from '../registrationJourney';
+
+export { press };
+
+/** Lets the answers and the timers due run, as the start-up tests do under fake timers. */
+export const settle = () => act(() => jest.runOnlyPendingTimersAsync());
+
+/** Renders the App, waits for its navigator and lets the start-up run. */
+export async function startApp(): Promise<void> {
+  await renderApp();
+  await settle();
+}
+
+/** Before `startApp`: the person's account is stored as signed in and the server holds the session. */
+export async function signInAs(backend: Backend, userId: string): Promise<void> {
+  backend.users.change(userId, { state: 'verified' });
+  const account = backend.users.account(userId);
+  if (!account) {
+    throw new Error(`the server knows no user ${userId}`);
+  }
+  backend.session.userId = userId;
+  fakes.httpClient.authorized = true;
+  await storage.saveUser(account);
+}
+
+export const pressText = async (text: string) => {
+  fireEvent.press(screen.getByText(text));
+  await answer();
+};
+
+export const typeInto = (label: string, text: string) => type(label, text);
+
+/** Fails on the first line of the app log that holds one of `secrets`. */
+export function expectNoSecretsInLog(secrets: readonly string[]): void {
+  const leak = fakes.logger.lines.find(line => secrets.some(secret => line.includes(secret)));
+  if (leak !== undefined) {
+    throw new Error(`the app log holds a secret: ${leak}`);
+  }
+}
