@@ -1,0 +1,145 @@
+import type { HttpMethod } from '../../src/services/native/HttpClient';
+import type { RecordedRequest } from '../native/FakeHttpClient';
+import { Backend } from './Backend';
+import { WRONG_CODE } from './SignIn';
+
+const PHONE = '+447400123456';
+
+const request = (
+  method: HttpMethod,
+  path: string,
+  { query = null, body }: { query?: string | null; body?: unknown } = {},
+): RecordedRequest => ({
+  endpoint: `https://api.test/api${path}`,
+  method,
+  useAuthorizeHeader: true,
+  query,
+  body: JSON.stringify(body ?? null),
+  file: null,
+});
+
+/** Asking for a code goes without a session. */
+const textCode = (phone: string): RecordedRequest => ({
+  ...request('POST', '/v1/sms/verification', { body: { phone } }),
+  useAuthorizeHeader: false,
+});
+
+const authorize = (backend: Backend, code: string) =>
+  backend.signIn.authorize({
+    ...request('POST', 'authorize'),
+    body: JSON.stringify({ phone: PHONE, code }),
+  });
+
+function signedIn() {
+  const backend = new Backend();
+  const me = backend.seedUser({ phone: PHONE, name: 'Anna' });
+  backend.answer(textCode(PHONE));
+  authorize(backend, backend.signIn.codeToSend);
+  return { backend, me };
+}
+
+describe('sign-in and session', () => {
+  it.each([
+    { case: 'the texted code', code: '1234', phone: PHONE, signedIn: true },
+    { case: 'another code', code: '4321', phone: PHONE, signedIn: false },
+    { case: 'a code never texted', code: '1234', phone: '+447400000000', signedIn: false },
+  ])('$case', ({ code, phone, signedIn: opens }) => {
+    const backend = new Backend();
+    const me = backend.seedUser({ phone: PHONE });
+    backend.answer(textCode(phone));
+
+    const reply = authorize(backend, code);
+
+    expect(reply).toEqual(opens ? { data: { token: `session-${me}` } } : WRONG_CODE);
+    expect(backend.sessionUserId()).toBe(opens ? me : undefined);
+  });
+
+  it('refuses the account without a session, and logout ends it', () => {
+    const { backend, me } = signedIn();
+    expect(backend.answer(request('GET', '/v2/account'))).toEqual({
+      data: { id: me, state: 'verified', name: 'Anna' },
+    });
+
+    backend.answer(request('POST', '/v1/account/logout'));
+
+    expect(backend.answer(request('GET', '/v2/account'))).toEqual({
+      error: 'unauthorized',
+      code: 401,
+    });
+  });
+});
+
+describe('follows', () => {
+  const ids = (reply: unknown) =>
+    (reply as { data: { items: Array<{ id: string }> } }).data.items.map(({ id }) => id);
+
+  it('lists and counts as the follows stand', () => {
+    const { backend, me } = signedIn();
+    const [bo, cy] = [backend.seedUser({ name: 'Bo' }), backend.seedUser({ name: 'Cy' })];
+    backend.follows.follow(bo, me);
+    backend.follows.follow(cy, me);
+    backend.answer(request('POST', '/v1/follow/subscribe', { body: [bo] }));
+    const counters = () => backend.answer(request('GET', `/v1/follow/${me}/counters`));
+
+    expect(
+      ids(
+        backend.answer(
+          request('GET', `/v1/follow/${me}/followers`, {
+            query: 'lastValue=null&pendingOnly=1&mutualOnly=0',
+          }),
+        ),
+      ),
+    ).toEqual([cy]);
+    expect(
+      ids(
+        backend.answer(
+          request('GET', `/v1/follow/${me}/followers`, {
+            query: 'lastValue=null&pendingOnly=0&mutualOnly=1',
+          }),
+        ),
+      ),
+    ).toEqual([bo]);
+    expect(counters()).toEqual({
+      data: { connectedCount: 1, connectingCount: 0, mutualFriendsCount: 1 },
+    });
+    expect(backend.userRecord(bo)).toMatchObject({ isFollowing: true, isFollows: true });
+
+    backend.answer(request('POST', `/v1/follow/${bo}/unsubscribe`));
+    backend.follows.unfollow(cy, me);
+    backend.answer(request('POST', '/v1/follow/subscribe', { body: [cy] }));
+
+    expect(counters()).toEqual({
+      data: { connectedCount: 0, connectingCount: 1, mutualFriendsCount: 0 },
+    });
+    expect(
+      ids(
+        backend.answer(
+          request('GET', `/v1/follow/${me}/following`, { query: 'lastValue=null&exceptMutual=1' }),
+        ),
+      ),
+    ).toEqual([cy]);
+  });
+
+  it('pages long lists with a cursor', () => {
+    const { backend, me } = signedIn();
+    const others = Array.from({ length: 25 }, () => backend.seedUser());
+    others.forEach(id => backend.follows.follow(me, id));
+    const page = (lastValue: string) =>
+      backend.answer(
+        request('GET', `/v1/follow/${me}/following`, {
+          query: `lastValue=${lastValue}&exceptMutual=0`,
+        }),
+      ) as {
+        data: { items: unknown[]; lastValue: string | null };
+      };
+
+    const first = page('null');
+    const second = page(first.data.lastValue ?? '');
+
+    expect([first.data.items.length, second.data.items.length, second.data.lastValue]).toEqual([
+      20,
+      5,
+      null,
+    ]);
+  });
+});
