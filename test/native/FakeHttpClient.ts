@@ -33,6 +33,11 @@ export type ReplyScript =
 
 type Route = { method: HttpMethod; address: string; script: ReplyScript; once: boolean };
 
+/** The fallback for requests no script matches; undefined leaves them unscripted. */
+export type ServeHandler = (
+  request: RecordedRequest,
+) => ScriptedReply | Promise<ScriptedReply> | undefined;
+
 const LOG_FILE_SENT: ScriptedReply = { data: undefined };
 
 type SuccessAnswer = (data: unknown, code: number) => NativeAnswer;
@@ -96,6 +101,11 @@ export class FakeHttpClient implements HttpClientNativeModule {
   private routes: Route[] = [];
   private authorizeScript: ReplyScript | undefined;
   private logFileScript: ReplyScript = LOG_FILE_SENT;
+  private fallback: ServeHandler | undefined;
+
+  serveWith(handler: ServeHandler | undefined): void {
+    this.fallback = handler;
+  }
 
   reply(method: HttpMethod, address: string, script: ReplyScript): void {
     this.routes.push({ method, address, script, once: false });
@@ -130,6 +140,7 @@ export class FakeHttpClient implements HttpClientNativeModule {
     this.routes = [];
     this.authorizeScript = undefined;
     this.logFileScript = LOG_FILE_SENT;
+    this.fallback = undefined;
   }
 
   async initialize(baseUrl: string): Promise<void> {
@@ -190,10 +201,12 @@ export class FakeHttpClient implements HttpClientNativeModule {
     );
     const route = candidates.find(candidate => candidate.once) ?? candidates[candidates.length - 1];
     if (!route) {
-      return {
+      const unscripted: ScriptedReply = {
         error: `fake: no reply scripted for ${request.method} ${request.endpoint}`,
         code: 404,
       };
+      const fallback = this.fallback;
+      return fallback ? async () => (await fallback(request)) ?? unscripted : unscripted;
     }
     if (route.once) {
       this.routes.splice(this.routes.indexOf(route), 1);
