@@ -122,17 +122,17 @@ export class RoomServer implements BackendPart {
     return room && { stage: [...room.stage], audience: [...room.audience], hands: [...room.hands] };
   }
 
-  /** A moderator of the room brings the user up on the stage. */
+  /** A moderator of the room brings the user up on the stage; the engine hears of it later. */
   moveToStage(roomId: string, userId: string): void {
     const room = this.requireRoom(roomId);
     room.audience = without(room.audience, userId);
     room.hands = without(room.hands, userId);
     room.stage = [...without(room.stage, userId), userId];
     this.engine.handIds = [...room.hands];
-    if (this.isJoined(roomId, userId)) {
-      this.engine.emitChangeRoomMode('room', false);
+    if (this.joinedAs?.userId === userId) {
+      this.later(roomId, () => this.engine.emitChangeRoomMode('room', false));
     }
-    this.sendState(room);
+    this.later(roomId, () => this.sendState(room));
   }
 
   answer(request: RecordedRequest): ScriptedReply | undefined {
@@ -191,7 +191,7 @@ export class RoomServer implements BackendPart {
       online: room.stage.length + room.audience.length,
       interests: [],
       isCoHost: false,
-      participants: [],
+      participants: users([...room.stage, ...room.audience]),
     };
   }
 

@@ -28,9 +28,11 @@ export function expectNoSecretsInLog(secrets: readonly string[]): void {
   expect(leak).toBeUndefined();
 }
 
-export const press = (label: string) => act(() => fireEvent.press(screen.getByLabelText(label)));
+// Async: what a press starts may go on after it, and its updates belong to the press.
+export const press = (label: string) =>
+  act(async () => fireEvent.press(screen.getByLabelText(label)));
 
-export const pressText = (text: string) => act(() => fireEvent.press(screen.getByText(text)));
+export const pressText = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 
 export const typeInto = (label: string, text: string) =>
   act(() => fireEvent.changeText(screen.getByLabelText(label), text));
