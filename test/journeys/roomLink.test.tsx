@@ -63,7 +63,13 @@ it('a link opens its room; a later link with a wrong password is refused', async
     branchMock.open({
       error: null,
       uri: roomLink(roomId, WRONG_PASSWORD),
-      params: { '+clicked_branch_link': true, room: roomId, pswd: WRONG_PASSWORD },
+      params: {
+        '+clicked_branch_link': true,
+        '+match_guaranteed': true,
+        '+is_first_session': false,
+        room: roomId,
+        pswd: WRONG_PASSWORD,
+      },
     }),
   );
   await settle();
