@@ -6,7 +6,6 @@ import { storage } from '../../src/services/storage';
 import { Backend } from '../backend/Backend';
 import { contactsMock, makeContact } from '../mocks/contacts';
 import { AuthorizationStatus, messagingMock, requestPermission } from '../mocks/firebaseMessaging';
-import { fakes } from '../native';
 import { currentName, stack } from '../registrationJourney';
 import { settleSheets, showSheets } from '../sheets';
 import { expectNoSecretsInLog, press, pressText, startApp, typeInto } from './harness';
@@ -55,7 +54,7 @@ it('an invited person signs in, sets up the profile and reaches the live rooms',
   const me = backend.seedUser({ phone: PHONE, state: 'invited', invitedBy: inviter });
   const friend = backend.seedUser({ name: 'Ann', surname: 'Lee', phone: FRIENDS_PHONE });
   const stranger = backend.seedUser({ name: 'Di', surname: 'Ray' });
-  backend.rooms.seedRoom({ title: 'Morning talk', ownerId: stranger });
+  backend.rooms.seedRoom({ title: 'Morning talk', password: 'pw-M0rn1ng', ownerId: stranger });
   contactsMock.contacts = [
     makeContact({ givenName: 'Ann', phoneNumbers: [{ label: 'mobile', number: FRIENDS_PHONE }] }),
   ];
@@ -116,6 +115,5 @@ it('an invited person signs in, sets up the profile and reaches the live rooms',
   expect(storage.currentUser?.state).toBe('verified');
   expect(backend.follows.followingOf(me)).toEqual([friend, stranger]);
   expect(backend.devices.pushTokenOf(me)).toBe(PUSH_TOKEN);
-  // The home feed asks the room part for the live rooms; the seeded room shows once it answers.
-  expect(fakes.httpClient.requestsTo('GET', '/v1/event/online')).toHaveLength(1);
+  expect(screen.getByText('Morning talk')).toBeTruthy();
 });

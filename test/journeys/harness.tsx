@@ -18,8 +18,12 @@ export async function startApp(): Promise<void> {
   await settle();
 }
 
-/** Before `startApp`: the person's account is stored as signed in and the server holds the session. */
+/**
+ * Before `startApp`: the server answers the fakes, the person's account is stored as signed in and
+ * the server holds the session.
+ */
 export async function signInAs(backend: Backend, userId: string): Promise<void> {
+  backend.install();
   backend.users.change(userId, { state: 'verified' });
   const account = backend.users.account(userId);
   if (!account) {

@@ -12,7 +12,7 @@ const emit = <Name extends keyof AppModuleEvents>(
   payload: AppModuleEvents[Name],
 ) => emitNative(eventName, payload);
 
-/** What the script asked of the engine, for a test playing the room server. */
+/** What the engine tells the room server: a join with its decoded options, a socket message, a leave. */
 export type EngineEvent =
   | { kind: 'join'; options: unknown }
   | { kind: 'message'; message: SocketMessage }
@@ -25,7 +25,8 @@ type Answer<T> = T | Promise<T>;
  * The room engine. Joins and media connects answer `joinAnswer` and `mediaConnectAnswer` (true by
  * default; a pending promise answers when the test resolves it, and the engine's state follows the
  * answer then); the moderators and raised hands are `adminIds` and `handIds`. Events are emitted
- * on demand.
+ * on demand. `onEngine` hears what the engine would pass on to the room server; the calls are
+ * recorded as well.
  */
 export class FakeAppModule implements AppModuleNativeModule {
   joinAnswer: Answer<boolean> = true;
@@ -81,13 +82,16 @@ export class FakeAppModule implements AppModuleNativeModule {
 
   async websocketsConnect(options: string): Promise<boolean> {
     this.joinOptions = JSON.parse(options);
+    this.onEngine?.({ kind: 'join', options: this.joinOptions });
     const joined = await this.joinAnswer;
     this.joined = joined;
     return joined;
   }
 
   websocketsSendMessage(message: string): void {
-    this.sentMessages.push(JSON.parse(message) as SocketMessage);
+    const decoded = JSON.parse(message) as SocketMessage;
+    this.sentMessages.push(decoded);
+    this.onEngine?.({ kind: 'message', message: decoded });
   }
 
   quorvexSetSubscriptionType(type: MediaSubscriptionType): void {
@@ -137,6 +141,7 @@ export class FakeAppModule implements AppModuleNativeModule {
   }
 
   async disconnectFromRoom(): Promise<void> {
+    this.onEngine?.({ kind: 'leave' });
     this.joined = false;
     this.media = undefined;
   }
