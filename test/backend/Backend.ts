@@ -8,6 +8,7 @@ import { Follows } from './Follows';
 import { Home } from './Home';
 import type { BackendPart, SessionDirectory } from './parts';
 import { People } from './People';
+import { Profiles } from './Profiles';
 import { RoomServer } from './RoomServer';
 import { Session } from './Session';
 import { SignIn } from './SignIn';
@@ -46,6 +47,10 @@ export class Backend implements SessionDirectory {
     ),
     this.follows,
     this.people,
+    new Profiles(
+      () => this.sessionUserId(),
+      id => this.userRecord(id),
+    ),
     this.devices,
     new Home(
       () => this.sessionUserId(),
