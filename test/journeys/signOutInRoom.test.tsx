@@ -1,0 +1,99 @@
+// Signing out while in a room, by the settings' "Log out" or by the server ending the session:
+// the room is left for good and the next sign-in starts from nothing.
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Alert, AppState, Platform, type AlertButton } from 'react-native';
+
+import { storage } from '../../src/services/storage';
+import { Backend } from '../backend/Backend';
+import { messagingMock } from '../mocks/firebaseMessaging';
+import { fakes } from '../native';
+import { currentName } from '../registrationJourney';
+import { expectNoSecretsInLog, press, settle, signInAs, startApp, typeInto } from './harness';
+import { enterRoomFromFeed, tapParticipant } from './roomJourney';
+
+const PASSWORD = 'pw-S1gn0ut';
+const SMS_CODE = '4826';
+const PHONE = '+447400111222';
+
+// The platform mock leaves the current app state undefined; a started app is in the foreground.
+Object.assign(AppState, { currentState: 'active' });
+
+const engine = fakes.appModule;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.replaceProperty(Platform, 'OS', 'android');
+});
+
+afterEach(() => {
+  expectNoSecretsInLog([PASSWORD, SMS_CODE, messagingMock.token]);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** The settings' "Log out", confirmed with the alert's destructive button. */
+async function logOutFromSettings(me: string): Promise<void> {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await tapParticipant(me, true);
+  await press('settings');
+  await settle();
+  await press('logoutButton');
+  const buttons: AlertButton[] = alert.mock.calls.at(-1)?.[2] ?? [];
+  const logOut = buttons.find(button => button.style === 'destructive');
+  expect(logOut).toBeDefined();
+  act(() => logOut?.onPress?.());
+  await settle();
+}
+
+/** The server forgets the session; the next request the room makes is refused. */
+async function sessionEndsOnServer(backend: Backend, host: string): Promise<void> {
+  backend.session.userId = undefined;
+  await tapParticipant(host);
+}
+
+it.each([
+  ['the settings’ log out', (_backend: Backend, me: string) => logOutFromSettings(me)],
+  [
+    'an unauthorized answer',
+    (backend: Backend, _me: string, host: string) => sessionEndsOnServer(backend, host),
+  ],
+])('signing out in a room by %s leaves the room for good', async (_way, signOut) => {
+  const backend = new Backend();
+  const me = backend.seedUser({ name: 'Lena', surname: 'Listener', phone: PHONE });
+  const host = backend.seedUser({ name: 'Hugo', surname: 'Host', username: 'hugo' });
+  const roomId = backend.rooms.seedRoom({
+    password: PASSWORD,
+    title: 'Night radio',
+    ownerId: host,
+  });
+  backend.signIn.codeToSend = SMS_CODE;
+  await signInAs(backend, me);
+  await startApp();
+  await settle();
+  await enterRoomFromFeed('Night radio');
+  expect(engine.joined).toBe(true);
+
+  await signOut(backend, me, host);
+  await settle();
+
+  await waitFor(() => expect(currentName()).toBe('WelcomeScreen'));
+  expect(engine.joined).toBe(false);
+  expect(engine.media).toBeUndefined();
+  expect(backend.rooms.presence(roomId)?.audience).toEqual([]);
+  expect(screen.queryByLabelText('leaveButton')).toBeNull();
+  expect(storage.currentUser).toBeUndefined();
+  const sent = engine.sentMessages.length;
+  await settle();
+  await settle();
+  expect(engine.sentMessages).toHaveLength(sent);
+
+  await press('WelcomeSignInButton');
+  await typeInto('phoneInput', '7400111222');
+  await press('nextButton');
+  await typeInto('phoneCodeInput', backend.signIn.codeSentTo(PHONE) ?? '');
+  await waitFor(() => expect(currentName()).toBe('MainFeedListScreen'));
+  await settle();
+  expect(engine.joined).toBe(false);
+  expect(screen.queryByLabelText('leaveButton')).toBeNull();
+  expect(screen.getByText('Night radio')).toBeTruthy();
+});
