@@ -15,6 +15,7 @@ const SMS_CODE = '7319';
 const PUSH_TOKEN = 'tok-9fJ2w';
 const PHONE = '+447400123456';
 const FRIENDS_PHONE = '+447400765432';
+const ROOM_PASSWORD = 'pw-M0rn1ng';
 
 let backend: Backend;
 
@@ -44,7 +45,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  expectNoSecretsInLog([SMS_CODE, PUSH_TOKEN]);
+  expectNoSecretsInLog([SMS_CODE, PUSH_TOKEN, ROOM_PASSWORD]);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -54,7 +55,7 @@ it('an invited person signs in, sets up the profile and reaches the live rooms',
   const me = backend.seedUser({ phone: PHONE, state: 'invited', invitedBy: inviter });
   const friend = backend.seedUser({ name: 'Ann', surname: 'Lee', phone: FRIENDS_PHONE });
   const stranger = backend.seedUser({ name: 'Di', surname: 'Ray' });
-  backend.rooms.seedRoom({ title: 'Morning talk', password: 'pw-M0rn1ng', ownerId: stranger });
+  backend.rooms.seedRoom({ title: 'Morning talk', password: ROOM_PASSWORD, ownerId: stranger });
   contactsMock.contacts = [
     makeContact({ givenName: 'Ann', phoneNumbers: [{ label: 'mobile', number: FRIENDS_PHONE }] }),
   ];
