@@ -3,6 +3,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, Platform, type AlertButton } from 'react-native';
 
+import { getCurrentRoomDeps } from '../../src/components/screens/room/session/roomDeps';
 import { storage } from '../../src/services/storage';
 import { Backend } from '../backend/Backend';
 import { messagingMock } from '../mocks/firebaseMessaging';
@@ -79,6 +80,7 @@ it.each([
   await waitFor(() => expect(currentName()).toBe('WelcomeScreen'));
   expect(engine.joined).toBe(false);
   expect(engine.media).toBeUndefined();
+  expect(getCurrentRoomDeps().session).toBeUndefined();
   expect(backend.rooms.presence(roomId)?.audience).toEqual([]);
   expect(screen.queryByLabelText('leaveButton')).toBeNull();
   expect(storage.currentUser).toBeUndefined();
