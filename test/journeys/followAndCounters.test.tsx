@@ -65,6 +65,10 @@ it('a listener connects with the host in a room and the host connects back', asy
   await closeProfile();
 
   backend.follows.follow(host, me);
+  await tapParticipant(host);
+  expect(connectButtonText().props.children).toBe('Connected');
+  await closeProfile();
+
   await tapParticipant(me, true);
   expect(counterText('connecting')).toBe('0 Connecting');
   expect(counterText('connected')).toBe('1 Connected');
