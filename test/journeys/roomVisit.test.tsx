@@ -7,8 +7,8 @@ import { Backend } from '../backend/Backend';
 import { messagingMock } from '../mocks/firebaseMessaging';
 import { fakes } from '../native';
 import { engineCalls } from '../room';
-import { loadBackground } from '../roomScreen';
-import { expectNoSecretsInLog, press, pressText, settle, signInAs, startApp } from './harness';
+import { expectNoSecretsInLog, press, settle, signInAs, startApp } from './harness';
+import { enterRoomFromFeed } from './roomJourney';
 
 const PASSWORD = 'pw-Qz7xK';
 const FEED_PATH = '/v1/event/online';
@@ -45,11 +45,7 @@ it('a listener raises a hand, is brought up on the stage and leaves to a refresh
   await startApp();
   await settle();
 
-  await pressText('Night radio');
-  await settle();
-  await settle();
-  loadBackground();
-  await settle();
+  await enterRoomFromFeed('Night radio');
 
   expect(engine.joinOptions).toMatchObject({ roomId, roomPass: PASSWORD, userId: me });
   expect(engine.media).toEqual({ isSpeaker: false });
