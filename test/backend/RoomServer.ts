@@ -12,6 +12,7 @@ import type { EngineEvent, FakeAppModule } from '../native/FakeAppModule';
 import type { RecordedRequest, ScriptedReply } from '../native/FakeHttpClient';
 import { participant, settingsReply, stateMessage } from '../room';
 import type { BackendPart, SessionDirectory } from './parts';
+import { bodyOf, ok, queryValue, refused, route } from './requests';
 
 export type SeedRoomType = 'withSpeakers' | 'networking';
 
@@ -50,23 +51,13 @@ export const WRONG_PASSWORD_ERROR = 'v1.video_room.wrong_password';
 export const ROOM_NOT_FOUND_ERROR = 'v1.video_room.not_found';
 export const FEED_PAGE_SIZE = 10;
 
-const SETTINGS_PATH = /\/v2\/video-room\/token\/([^/?]+)$/;
-const CLOSE_PATH = /\/v1\/event\/([^/?]+)\/close$/;
-const PUBLIC_PATH = /\/v1\/event\/([^/?]+)\/public$/;
-const FEED_PATH = /\/v1\/event\/online$/;
-
-const NOTHING: ScriptedReply = { data: {} };
+const NOTHING = ok({});
 
 const without = (ids: readonly string[], id: string) => ids.filter(other => other !== id);
 
-function queryValue(query: string | null, name: string): string | undefined {
-  const pair = (query ?? '').split('&').find(part => part.startsWith(`${name}=`));
-  return pair === undefined ? undefined : decodeURIComponent(pair.slice(name.length + 1));
-}
-
-function passwordOf(body: string): string | undefined {
-  const parsed: unknown = JSON.parse(body || '{}');
-  return isRecord(parsed) && isText(parsed.password) ? parsed.password : undefined;
+function passwordOf(request: RecordedRequest): string | undefined {
+  const body = bodyOf<unknown>(request);
+  return isRecord(body) && isText(body.password) ? body.password : undefined;
 }
 
 /** The user and room of a join, as the engine sends them on. */
@@ -136,26 +127,19 @@ export class RoomServer implements BackendPart {
   }
 
   answer(request: RecordedRequest): ScriptedReply | undefined {
-    const { method, endpoint } = request;
-    if (method === 'GET' && FEED_PATH.test(endpoint)) {
-      return this.feedPage(queryValue(request.query, 'lastValue'));
+    if (route(request, 'GET', '/v1/event/online')) {
+      return this.feedPage(queryValue(request, 'lastValue'));
     }
-    if (method !== 'POST') {
-      return undefined;
+    const settings = route(request, 'POST', '/v2/video-room/token/:id');
+    if (settings?.id) {
+      return this.settings(decodeURIComponent(settings.id), passwordOf(request));
     }
-    const settings = SETTINGS_PATH.exec(endpoint);
-    if (settings?.[1]) {
-      return this.settings(decodeURIComponent(settings[1]), passwordOf(request.body));
+    const closed = route(request, 'POST', '/v1/event/:id/close');
+    if (closed?.id) {
+      return this.close(decodeURIComponent(closed.id));
     }
-    const closed = CLOSE_PATH.exec(endpoint);
-    if (closed?.[1]) {
-      return this.close(decodeURIComponent(closed[1]));
-    }
-    const madePublic = PUBLIC_PATH.exec(endpoint);
-    if (madePublic?.[1]) {
-      return this.makePublic(decodeURIComponent(madePublic[1]));
-    }
-    return undefined;
+    const madePublic = route(request, 'POST', '/v1/event/:id/public');
+    return madePublic?.id ? this.makePublic(decodeURIComponent(madePublic.id)) : undefined;
   }
 
   private feedPage(lastValue: string | undefined): ScriptedReply {
@@ -166,12 +150,10 @@ export class RoomServer implements BackendPart {
         : rooms.findIndex(room => room.id === lastValue) + 1;
     const items = rooms.slice(start, start + FEED_PAGE_SIZE);
     const more = start + FEED_PAGE_SIZE < rooms.length;
-    return {
-      data: {
-        items: items.map(room => this.feedRoom(room)),
-        lastValue: more ? items.at(-1)?.id : null,
-      },
-    };
+    return ok({
+      items: items.map(room => this.feedRoom(room)),
+      lastValue: more ? items.at(-1)?.id : null,
+    });
   }
 
   private feedRoom(room: LiveRoom): FeedRoom {
@@ -198,10 +180,10 @@ export class RoomServer implements BackendPart {
   private settings(roomId: string, password: string | undefined): ScriptedReply {
     const room = this.rooms.get(roomId);
     if (!room) {
-      return { error: ROOM_NOT_FOUND_ERROR, code: 404 };
+      return refused(ROOM_NOT_FOUND_ERROR, 404);
     }
     if (password !== room.password) {
-      return { error: WRONG_PASSWORD_ERROR, code: 403 };
+      return refused(WRONG_PASSWORD_ERROR, 403);
     }
     const userId = this.directory.sessionUserId();
     const reply: Partial<RoomSettingsResponse> = {
@@ -212,13 +194,13 @@ export class RoomServer implements BackendPart {
       isAdmin: userId !== undefined && room.moderators.has(userId),
       isPrivate: room.isPrivate,
     };
-    return { data: settingsReply(reply, { withSpeakers: room.type === 'withSpeakers' }) };
+    return ok(settingsReply(reply, { withSpeakers: room.type === 'withSpeakers' }));
   }
 
   private close(roomId: string): ScriptedReply {
     const room = this.rooms.get(roomId);
     if (!room) {
-      return { error: ROOM_NOT_FOUND_ERROR, code: 404 };
+      return refused(ROOM_NOT_FOUND_ERROR, 404);
     }
     this.rooms.delete(roomId);
     return NOTHING;
@@ -227,7 +209,7 @@ export class RoomServer implements BackendPart {
   private makePublic(roomId: string): ScriptedReply {
     const room = this.rooms.get(roomId);
     if (!room) {
-      return { error: ROOM_NOT_FOUND_ERROR, code: 404 };
+      return refused(ROOM_NOT_FOUND_ERROR, 404);
     }
     room.isPrivate = false;
     return NOTHING;
