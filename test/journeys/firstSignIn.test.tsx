@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
 import { storage } from '../../src/services/storage';
@@ -8,7 +7,7 @@ import { contactsMock, makeContact } from '../mocks/contacts';
 import { AuthorizationStatus, messagingMock, requestPermission } from '../mocks/firebaseMessaging';
 import { currentName, stack } from '../registrationJourney';
 import { settleSheets, showSheets } from '../sheets';
-import { expectNoSecretsInLog, press, pressText, startApp, typeInto } from './harness';
+import { journeyOn, press, pressText, startApp, typeInto } from './harness';
 
 // Codes have four digits; these four appear nowhere else in the journey.
 const SMS_CODE = '7319';
@@ -19,9 +18,9 @@ const ROOM_PASSWORD = 'pw-M0rn1ng';
 
 let backend: Backend;
 
+journeyOn('ios', [SMS_CODE, PUSH_TOKEN, ROOM_PASSWORD]);
+
 beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.replaceProperty(Platform, 'OS', 'ios');
   jest.mocked(DeviceInfo.getVersion).mockReturnValue('1.2.9');
   await storage.logout();
   backend = new Backend();
@@ -42,12 +41,6 @@ beforeEach(async () => {
   ];
   messagingMock.token = PUSH_TOKEN;
   messagingMock.permissionAnswer = AuthorizationStatus.AUTHORIZED;
-});
-
-afterEach(() => {
-  expectNoSecretsInLog([SMS_CODE, PUSH_TOKEN, ROOM_PASSWORD]);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 it('an invited person signs in, sets up the profile and reaches the live rooms', async () => {

@@ -1,19 +1,15 @@
 // In a room, a listener connects with the host from the host's profile; the host connects back.
 // The counters and list titles follow the server's follows.
 import { screen, within } from '@testing-library/react-native';
-import { Alert, AppState, Platform } from 'react-native';
 
 import { rootNavigationRef } from '../../src/services/navigation/navigationHelpers';
 import { Backend } from '../backend/Backend';
 import { messagingMock } from '../mocks/firebaseMessaging';
 import { showSheets, settleSheets } from '../sheets';
-import { expectNoSecretsInLog, press, pressText, settle, signInAs, startApp } from './harness';
+import { journeyOn, press, pressText, settle, signInAs, startApp } from './harness';
 import { enterRoomFromFeed, tapParticipant } from './roomJourney';
 
 const PASSWORD = 'pw-F0ll0w';
-
-// The platform mock leaves the current app state undefined; a started app is in the foreground.
-Object.assign(AppState, { currentState: 'active' });
 
 const title = () =>
   (rootNavigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
@@ -21,17 +17,7 @@ const connectButtonText = () => within(screen.getByLabelText('connectButton')).g
 const counterText = (label: 'connected' | 'connecting') =>
   within(screen.getByLabelText(label)).getByText(/Connect/).props.children as string;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.replaceProperty(Platform, 'OS', 'android');
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  expectNoSecretsInLog([PASSWORD, messagingMock.token]);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+journeyOn('android', [PASSWORD, messagingMock.token]);
 
 it('a listener connects with the host in a room and the host connects back', async () => {
   const backend = new Backend();

@@ -1,5 +1,6 @@
 // Driving the real App over the in-memory server, as a person would.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, Platform } from 'react-native';
 
 import { storage } from '../../src/services/storage';
 import type { Backend } from '../backend/Backend';
@@ -47,4 +48,21 @@ export function expectNoSecretsInLog(secrets: readonly string[]): void {
   if (leak !== undefined) {
     throw new Error(`the app log holds a secret: ${leak}`);
   }
+}
+
+/**
+ * Every test of the file runs under fake timers on `os`, with alerts kept silent unless a test
+ * spies on them itself; after each, the app log holds none of `secrets`.
+ */
+export function journeyOn(os: 'android' | 'ios', secrets: readonly string[]): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    expectNoSecretsInLog(secrets);
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 }

@@ -1,20 +1,17 @@
 // Room links: one that starts the app opens its room; a later one with a wrong password is refused
 // and leaves no room joined.
 import { act, screen } from '@testing-library/react-native';
-import { Alert, AppState, Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import { Backend } from '../backend/Backend';
 import { branchMock } from '../mocks/branch';
 import { messagingMock } from '../mocks/firebaseMessaging';
 import { fakes } from '../native';
 import { loadBackground } from '../roomScreen';
-import { expectNoSecretsInLog, press, settle, signInAs, startApp } from './harness';
+import { journeyOn, press, settle, signInAs, startApp } from './harness';
 
 const PASSWORD = 'pw-Qz7xK';
 const WRONG_PASSWORD = 'pw-Wr0ng9';
-
-// The platform mock leaves the current app state undefined; a started app is in the foreground.
-Object.assign(AppState, { currentState: 'active' });
 
 const engine = fakes.appModule;
 const roomLink = (roomId: string, password: string) =>
@@ -22,17 +19,7 @@ const roomLink = (roomId: string, password: string) =>
 const joinedRooms = () =>
   engine.websocketsConnect.mock.calls.map(([options]) => JSON.parse(options).roomId);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.replaceProperty(Platform, 'OS', 'android');
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  expectNoSecretsInLog([PASSWORD, WRONG_PASSWORD, messagingMock.token]);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+journeyOn('android', [PASSWORD, WRONG_PASSWORD, messagingMock.token]);
 
 it('a link opens its room; a later link with a wrong password is refused', async () => {
   const backend = new Backend();

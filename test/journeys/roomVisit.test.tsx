@@ -1,36 +1,22 @@
 // A signed-in user visits a live room of the home feed: listens, raises a hand, is brought up on
 // the stage by a moderator and leaves.
 import { screen } from '@testing-library/react-native';
-import { Alert, AppState, Platform } from 'react-native';
 
 import { Backend } from '../backend/Backend';
 import { messagingMock } from '../mocks/firebaseMessaging';
 import { fakes } from '../native';
 import { engineCalls } from '../room';
-import { expectNoSecretsInLog, press, settle, signInAs, startApp } from './harness';
+import { journeyOn, press, settle, signInAs, startApp } from './harness';
 import { enterRoomFromFeed } from './roomJourney';
 
 const PASSWORD = 'pw-Qz7xK';
 const FEED_PATH = '/v1/event/online';
 
-// The platform mock leaves the current app state undefined; a started app is in the foreground.
-Object.assign(AppState, { currentState: 'active' });
-
 const engine = fakes.appModule;
 const sentOfType = (type: string) => engine.sentMessages.filter(message => message.type === type);
 const feedRequests = () => fakes.httpClient.requestsTo('GET', FEED_PATH).length;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.replaceProperty(Platform, 'OS', 'android');
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  expectNoSecretsInLog([PASSWORD, messagingMock.token]);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+journeyOn('android', [PASSWORD, messagingMock.token]);
 
 it('a listener raises a hand, is brought up on the stage and leaves to a refreshed feed', async () => {
   const backend = new Backend();

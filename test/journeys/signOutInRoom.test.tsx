@@ -1,7 +1,7 @@
 // Signing out while in a room, by the settings' "Log out" or by the server ending the session:
 // the room is left for good and the next sign-in starts from nothing.
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Alert, AppState, Platform, type AlertButton } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { getCurrentRoomDeps } from '../../src/components/screens/room/session/roomDeps';
 import { storage } from '../../src/services/storage';
@@ -9,28 +9,16 @@ import { Backend } from '../backend/Backend';
 import { messagingMock } from '../mocks/firebaseMessaging';
 import { fakes } from '../native';
 import { currentName } from '../registrationJourney';
-import { expectNoSecretsInLog, press, settle, signInAs, startApp, typeInto } from './harness';
+import { journeyOn, press, settle, signInAs, startApp, typeInto } from './harness';
 import { enterRoomFromFeed, tapParticipant } from './roomJourney';
 
 const PASSWORD = 'pw-S1gn0ut';
 const SMS_CODE = '4826';
 const PHONE = '+447400111222';
 
-// The platform mock leaves the current app state undefined; a started app is in the foreground.
-Object.assign(AppState, { currentState: 'active' });
-
 const engine = fakes.appModule;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.replaceProperty(Platform, 'OS', 'android');
-});
-
-afterEach(() => {
-  expectNoSecretsInLog([PASSWORD, SMS_CODE, messagingMock.token]);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+journeyOn('android', [PASSWORD, SMS_CODE, messagingMock.token]);
 
 /** The settings' "Log out", confirmed with the alert's destructive button. */
 async function logOutFromSettings(me: string): Promise<void> {
