@@ -269,6 +269,23 @@ describe('collapsing and expanding', () => {
     expect(offset()).toBe(0);
   });
 
+  it('an expand overtaken by "closeRoom" while the screen above closes leaves the overlay hidden', async () => {
+    mountOverlay();
+    await openRoom('r1');
+    await trigger('collapseRoom', true);
+    await advance(500);
+    await openAboveHome();
+
+    await trigger('collapseRoom', false);
+    await advance(300);
+    await trigger('closeRoom');
+
+    await advance(300);
+    expect(offset()).toBe(HIDDEN_OFFSET);
+    await advance(600);
+    expect(offset()).toBe(HIDDEN_OFFSET);
+  });
+
   it('a collapse of the shown room pops nothing', async () => {
     mountOverlay();
     await openRoom('r1');

@@ -98,7 +98,8 @@ export function useRoomOverlay() {
     const onCollapseRoom = async (collapsed: boolean) => {
       if (targetOffset.value === HIDDEN_OFFSET) {
         await returnToHome();
-        if (!mounted.current) {
+        // A "closeRoom" meanwhile forgot the room: an expand would raise an empty overlay.
+        if (!mounted.current || !currentRoom.current) {
           return;
         }
       }
