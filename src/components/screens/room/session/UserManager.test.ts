@@ -300,6 +300,52 @@ describe('moderator lists', () => {
     });
   });
 
+  describe.each<['raisedHands' | 'adminUsers', (manager: UserManager) => (id: string) => void]>([
+    ['raisedHands', manager => manager.removeFromRaisedHands],
+    ['adminUsers', manager => manager.removeFromAdmins],
+  ])('a user taken off %s', (list, remover) => {
+    const listed: User[] = [{ id: 'u-2' }, { id: 'u-3' }];
+    // "fetch" sends a request, "remove" takes u-2 off, a number answers that request with both.
+    type Step = 'fetch' | 'remove' | number;
+
+    it.each<[string, Step[], string[]]>([
+      ['while a fetch is out stays off its answer', ['fetch', 'remove', 0], ['u-3']],
+      ['before a fetch is sent is listed by it again', ['remove', 'fetch', 0], ['u-2', 'u-3']],
+      [
+        'before the later of two fetches is listed by it',
+        ['fetch', 'remove', 'fetch', 1],
+        ['u-2', 'u-3'],
+      ],
+      [
+        'while two fetches are out stays off both answers',
+        ['fetch', 'fetch', 'remove', 0, 1],
+        ['u-3'],
+      ],
+      [
+        'after an answer came in is listed by the next fetch',
+        ['fetch', 0, 'remove', 'fetch', 1],
+        ['u-2', 'u-3'],
+      ],
+    ])('%s', async (_name, steps, after) => {
+      const manager = new UserManager(OWN_ID);
+      manager.toggleAdmin(OWN_ID, 'add');
+      const held = heldUsers();
+      const fetch = list === 'raisedHands' ? manager.updateRaisedHands : manager.fetchAdminUsers;
+      for (const step of steps) {
+        if (step === 'fetch') {
+          void fetch(Promise.resolve('["u-2","u-3"]'));
+        } else if (step === 'remove') {
+          remover(manager)('u-2');
+        } else {
+          held[step]?.resolve({ data: listed });
+        }
+        await flush();
+      }
+
+      expect(manager[list].map(user => user.id)).toEqual(after);
+    });
+  });
+
   it('drops one user from either list and keeps the others in order', () => {
     const manager = new UserManager(OWN_ID);
     const users: User[] = [{ id: 'u-2' }, { id: 'u-3' }, { id: 'u-4' }];

@@ -2,6 +2,7 @@ import { extendObservable, makeAutoObservable, observable, observableRef, runInA
 
 import type { User } from '../../../../api/types';
 import { logJS } from '../../../../services/logging';
+import { sameId } from '../../../../utils/ids';
 import {
   participantToRoomUser,
   updateCurrentUserFromWs,
@@ -34,6 +35,13 @@ const sameItems = (one: unknown[], other: unknown[]) =>
 
 type ModeratorList = 'raisedHands' | 'adminUsers';
 
+interface ListTickets {
+  sent: number;
+  answered: number;
+  /** Each id with the number of the latest fetch sent when it was taken off the list. */
+  removed: Array<{ id: string; ticket: number }>;
+}
+
 /** The engine's pending JSON list of user ids; undefined when it gives none. */
 async function readUserIds(pending: Promise<string>): Promise<string[] | undefined> {
   try {
@@ -64,11 +72,12 @@ export class UserManager {
   private readonly merged = new Map<string, { user: RoomUser; listedAs: RoomParticipant }>();
   /**
    * Per list, the number of the latest fetch started and of the latest one answered: an answer older
-   * than one already in, failed or not, is dropped.
+   * than one already in, failed or not, is dropped. Ids the user took off the list while fetches
+   * were out keep the number of the latest one then sent, so that their answers leave them out.
    */
-  private readonly listTickets: Record<ModeratorList, { sent: number; answered: number }> = {
-    raisedHands: { sent: 0, answered: 0 },
-    adminUsers: { sent: 0, answered: 0 },
+  private readonly listTickets: Record<ModeratorList, ListTickets> = {
+    raisedHands: { sent: 0, answered: 0, removed: [] },
+    adminUsers: { sent: 0, answered: 0, removed: [] },
   };
 
   constructor(
@@ -183,11 +192,11 @@ export class UserManager {
 
   removeFromRaisedHands(id: string): void {
     logJS('removeFromRaisedHands');
-    this.raisedHands = this.raisedHands.filter(user => user.id !== id);
+    this.removeFromList('raisedHands', id);
   }
 
   removeFromAdmins(id: string): void {
-    this.adminUsers = this.adminUsers.filter(user => user.id !== id);
+    this.removeFromList('adminUsers', id);
   }
 
   destroy(): void {
@@ -198,7 +207,8 @@ export class UserManager {
 
   /**
    * Moderators only; the overlay shows while an empty list loads and always comes down after. When
-   * fetches of one list overlap, the answer to the later one wins.
+   * fetches of one list overlap, the answer to the later one wins; it leaves out whoever the user
+   * took off the list after it was sent.
    */
   private async loadModeratorList(
     list: ModeratorList,
@@ -221,12 +231,26 @@ export class UserManager {
     runInAction(() => {
       if (ticket > tickets.answered) {
         tickets.answered = ticket;
+        const { removed } = tickets;
         if (result?.data) {
-          this[list] = result.data;
+          this[list] = result.data.filter(
+            user => !removed.some(gone => gone.ticket >= ticket && sameId(gone.id, user.id)),
+          );
         }
+        // Later answers are only those of fetches sent after this one.
+        tickets.removed = removed.filter(gone => gone.ticket > ticket);
       }
       bus.trigger('loading', false);
       logJS(`${name} complete`);
     });
+  }
+
+  /** Drops the user at once; an answer to a fetch that is already out does not bring them back. */
+  private removeFromList(list: ModeratorList, id: string): void {
+    this[list] = this[list].filter(user => !sameId(user.id, id));
+    const tickets = this.listTickets[list];
+    if (tickets.sent > tickets.answered) {
+      tickets.removed.push({ id, ticket: tickets.sent });
+    }
   }
 }

@@ -128,6 +128,27 @@ describe('the moderators list', () => {
     expect(shownModerators()).toEqual(['User 7']);
   });
 
+  it('an answer to a request sent before a removal does not bring the removed row back', async () => {
+    await joinAsModerator(session);
+    const held = heldUsers();
+    fakes.appModule.adminIds = [OWNER, 'u-3'];
+    const sheet = await openSheet();
+    answerUsers(held[0]!);
+    await answer();
+    sheet.close();
+    sheet.open();
+    await answer();
+
+    fireEvent.press(screen.getByLabelText('removeModeratorButton'));
+    await answer();
+    answerUsers(held[1]!);
+    await answer();
+
+    expect(shownModerators()).toEqual(['User 7']);
+    expect(screen.queryByLabelText('removeModeratorButton')).toBeNull();
+    expect(sentMessages()).toEqual([{ type: 'removeAdmin', payload: { id: 'u-3' } }]);
+  });
+
   it('a listener gets no refresh', async () => {
     await joinAsModerator(session);
     session.userManager.toggleAdmin(OWN_ID, 'remove');

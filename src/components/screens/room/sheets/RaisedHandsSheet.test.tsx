@@ -85,3 +85,26 @@ it('an empty list shows nothing under the title', async () => {
   expect(screen.getByText('Want on stage')).toBeOnTheScreen();
   expect(screen.queryAllByLabelText('callToStageButton')).toEqual([]);
 });
+
+it('an answer to a request sent before a call to the stage does not bring the called row back', async () => {
+  await joinAsModerator(session);
+  const held = heldUsers();
+  fakes.appModule.handIds = ['u-2', 'u-5'];
+  const sheet = await openSheet();
+  answerUsers(held[0]!);
+  await answer();
+  sheet.close();
+  sheet.open();
+  await answer();
+
+  fireEvent.press(screen.getAllByLabelText('callToStageButton')[0]!);
+  answerUsers(held[1]!);
+  await answer();
+
+  expect(shownHands()).toEqual(['User u-5']);
+  screen.getAllByLabelText('callToStageButton').forEach(pill => fireEvent.press(pill));
+  expect(sentMessages()).toEqual([
+    { type: 'callToStage', payload: { id: 'u-2' } },
+    { type: 'callToStage', payload: { id: 'u-5' } },
+  ]);
+});
