@@ -177,6 +177,23 @@ describe('leaving', () => {
     },
   );
 
+  it.each(['Cancel', 'dismiss'])(
+    'the last moderator answering "%s" after the room ended during the question leaves the ended room',
+    async answer => {
+      await enterRoom('last moderator');
+
+      await leave();
+      await finishRoom();
+      expect(names()).toEqual([]);
+      await answerAlert(answer);
+
+      expect(names()).toEqual(EXIT);
+      expect(sessionHeld()).toBe(false);
+      expect(endRoomRequests()).toBe(0);
+      expect(toastsAfterASecond()).toEqual(['theRoomHasEndedForParticipants']);
+    },
+  );
+
   it('logs the resolution with the other speaker', async () => {
     await enterRoom('last moderator', true);
 
@@ -253,11 +270,15 @@ describe('ending the room from the manage-room sheet', () => {
 });
 
 describe('without a network', () => {
-  beforeEach(() => api.start());
-  afterEach(() => api.stop());
-
   const offline = () => act(() => fakes.checkNetwork.goOffline());
   const online = () => act(() => fakes.checkNetwork.goOnline());
+
+  beforeEach(() => api.start());
+  // The client keeps the last reachability it heard: later tests must not start offline.
+  afterEach(() => {
+    online();
+    api.stop();
+  });
 
   it('stays in the room and lets the user leave once the network is back', async () => {
     await enterRoom('listener');
@@ -285,6 +306,20 @@ describe('without a network', () => {
     online();
     await leave();
     expect(alert).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a room that ended during the question when ending it finds no network', async () => {
+    await enterRoom('last moderator');
+
+    await leave();
+    await finishRoom();
+    offline();
+    await answerAlert('Leave room');
+
+    expect(names()).toEqual(EXIT);
+    expect(sessionHeld()).toBe(false);
+    expect(endRoomRequests()).toBe(0);
+    expect(toastsAfterASecond()).toEqual(['notAllowedToLogout', 'theRoomHasEndedForParticipants']);
   });
 });
 

@@ -23,6 +23,8 @@ export interface RoomExitsDeps {
 export class RoomExits {
   /** The leave flow is under way: a forced exit then only shows its notice. */
   leaveRoomManually = false;
+  /** The room ended under the user while the leave flow was under way. */
+  private endedWhileLeaving = false;
   /** Who ended the room for everybody from this screen. */
   private ender: string | undefined;
   private closed = false;
@@ -59,7 +61,7 @@ export class RoomExits {
       case 'logoutAndExit':
         return this.logoutAndExit();
       case 'cancel':
-        this.leaveRoomManually = false;
+        return this.stayInRoom();
     }
   };
 
@@ -73,8 +75,7 @@ export class RoomExits {
     const { roomId, session, destroyDeps, closeManageRoomSheet } = this.deps;
     if (!api.isConnectedToNetwork()) {
       toastHelper.error('notAllowedToLogout');
-      this.leaveRoomManually = false;
-      return;
+      return this.stayInRoom();
     }
     logJS('RoomScreen.destroyRoomAndExit');
     closeManageRoomSheet();
@@ -95,10 +96,21 @@ export class RoomExits {
     } else {
       roomHasEndedForParticipants();
     }
-    if (!this.leaveRoomManually) {
+    if (this.leaveRoomManually) {
+      // The leave flow takes its own exit; should it end with staying, the room is left then.
+      this.endedWhileLeaving = true;
+    } else {
       void this.logoutAndExit();
     }
   };
+
+  /** The leave flow ends without leaving; a room that has ended meanwhile is left all the same. */
+  private async stayInRoom(): Promise<void> {
+    if (this.endedWhileLeaving) {
+      return this.logoutAndExit();
+    }
+    this.leaveRoomManually = false;
+  }
 
   private exit(): void {
     if (this.closed || this.disposed) {
