@@ -8,6 +8,7 @@ import { shareMock } from '../../../../test/mocks/share';
 import { captureScreen } from '../../../../test/mocks/viewShot';
 import { recordBus } from '../../../../test/bus';
 import { fakes } from '../../../../test/native';
+import { recordViewCommands } from '../../../../test/native/viewCommands';
 import { findAllNativeViews } from '../../../../test/nativeViews';
 import { renderWithProviders } from '../../../../test/render';
 import {
@@ -28,6 +29,7 @@ import { settleSheets, showSheets } from '../../../../test/sheets';
 import { allObjects } from '../../../../test/stage';
 import { screenScale } from '../../../api/room/screenMetrics';
 import { toastHelper } from '../../common/toast/toastHelper';
+import { appEventEmitter } from '../../../services/appEventEmitter';
 import { destroyDeps } from './session/roomDeps';
 
 // "leaveRoom" is not recorded: the screen is its sole listener.
@@ -114,20 +116,23 @@ describe('reactions', () => {
   });
 });
 
+const picture = () =>
+  findAllNativeViews('ClickableView').find(
+    box => box.findAll(node => node.props.source?.uri === 'https://img/poster.jpg').length > 0,
+  );
+const openPicture = async () => {
+  act(() => fireEvent(picture() as ReactTestInstance, 'click'));
+  await settleScreen();
+  showSheets();
+};
+
 describe('a room picture', () => {
   const back = recordBackButton();
-  const picture = () =>
-    findAllNativeViews('ClickableView').find(
-      box => box.findAll(node => node.props.source?.uri === 'https://img/poster.jpg').length > 0,
-    );
-  const tapPicture = () => act(() => fireEvent(picture() as ReactTestInstance, 'click'));
 
   it('opens its sheet without connecting again or letting a pending room open', async () => {
     await enterRoom();
 
-    tapPicture();
-    await settleScreen();
-    showSheets();
+    await openPicture();
 
     expect(screen.getByText('Poster')).toBeTruthy();
     expect(fakes.httpClient.requestsTo('POST', TOKEN_PATH)).toHaveLength(1);
@@ -136,19 +141,65 @@ describe('a room picture', () => {
 
   it('opens again after the back button closed its sheet, leaving the room open', async () => {
     await enterRoom();
-    tapPicture();
-    await settleScreen();
-    showSheets();
+    await openPicture();
 
     expect(back.press()).toBe(true);
     settleSheets();
     expect(screen.queryByText('Poster')).toBeNull();
 
-    tapPicture();
-    await settleScreen();
-    showSheets();
+    await openPicture();
     expect(screen.getByText('Poster')).toBeTruthy();
     expect(sent).toEqual([]);
+  });
+});
+
+describe('the Android back button over an expanded shared screen', () => {
+  const back = recordBackButton();
+  const commands = recordViewCommands({ ShareDesktopContainerView: ['collapse'] });
+  const closed = recordBus('closeRoom', 'refreshMainFeed');
+  const expand = () =>
+    act(() =>
+      findAllNativeViews('ShareDesktopContainerView')[0]?.props.onStateChange({
+        nativeEvent: { expanded: true },
+      }),
+    );
+
+  it.each<[string, () => Promise<void>]>([
+    ['nothing else happened', async () => undefined],
+    [
+      'a picture was opened and closed',
+      async () => {
+        await openPicture();
+        back.press();
+        settleSheets();
+      },
+    ],
+    [
+      'a purchase ended',
+      async () => {
+        act(() =>
+          appEventEmitter.trigger('buySupersubscriptionSuccess', {
+            roomId: 'r-1',
+            creator: { id: '9', name: 'Ada' },
+          }),
+        );
+        await settleScreen();
+      },
+    ],
+  ])('only collapses it once %s', async (_name, before) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await enterRoom();
+    await before();
+    expand();
+
+    expect(back.press()).toBe(true);
+    await settleScreen();
+
+    expect(commands).toEqual([
+      { view: 'ShareDesktopContainerView', command: 'collapse', args: [] },
+    ]);
+    expect(alert).not.toHaveBeenCalled();
+    expect([...sent, ...closed]).toEqual([]);
   });
 });
 

@@ -26,6 +26,7 @@ import { RoomStage } from './screen/RoomStage';
 import { shareSelfie } from './screen/shareSelfie';
 import { useActiveRoom } from './screen/useActiveRoom';
 import { useConnectionStep } from './screen/useConnectionStep';
+import { useRoomBackButton } from './screen/useRoomBackButton';
 import { useRoomSession } from './screen/useRoomSession';
 import { ManageRoomSheet } from './sheets/ManageRoomSheet';
 import { RaisedHandsSheet } from './sheets/RaisedHandsSheet';
@@ -93,10 +94,11 @@ export const RoomScreen = ({ roomId, roomPass, subscriptionId }: RoomScreenProps
     exits,
     purchased,
     imageInfo,
-    isFocused,
     openImageSheet,
     openPaymentNotice,
   });
+  const leaveRoom = useCallback(() => void exits.leaveRoom(), [exits]);
+  useRoomBackButton(isFocused, leaveRoom);
 
   useEffect(
     () =>

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { appEventEmitter } from '../../../../services/appEventEmitter';
 import { logJS } from '../../../../services/logging';
@@ -15,14 +14,12 @@ export interface ConnectionStepInput {
   exits: RoomExits;
   purchased: boolean;
   imageInfo: RoomImageInfo | undefined;
-  /** Whether the screen holding the room has the navigation focus, read at each back press. */
-  isFocused: () => boolean;
   openImageSheet: () => void;
   openPaymentNotice: () => void;
 }
 
 /**
- * Joins the room until it is joined and holds the room's exclusive listeners and back button.
+ * Joins the room until it is joined and holds the room's exclusive listeners.
  * It runs again when a purchase is made or a picture opened; a run torn down hears no more of
  * its connect, so an answer for a run or a screen that is gone does nothing.
  */
@@ -33,7 +30,6 @@ export function useConnectionStep({
   exits,
   purchased,
   imageInfo,
-  isFocused,
   openImageSheet,
   openPaymentNotice,
 }: ConnectionStepInput): { connecting: boolean } {
@@ -43,15 +39,6 @@ export function useConnectionStep({
 
   useEffect(() => {
     let tornDown = false;
-    const backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!isFocused()) {
-        // The navigator closes the screen that lies above the room.
-        return false;
-      }
-      void exits.leaveRoom();
-      return true;
-    });
-
     if (imageInfo) {
       openImageSheet();
     }
@@ -94,7 +81,6 @@ export function useConnectionStep({
     return () => {
       tornDown = true;
       removers.forEach(remove => remove());
-      backHandler.remove();
     };
   }, [
     roomId,
@@ -103,7 +89,6 @@ export function useConnectionStep({
     exits,
     purchased,
     imageInfo,
-    isFocused,
     openImageSheet,
     openPaymentNotice,
   ]);
