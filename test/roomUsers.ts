@@ -1,5 +1,6 @@
 // The users endpoint as the room sheets reach it, and a moderator's room session to open them in.
 
+import { answer } from './async';
 import { heldReplies, type HeldReply } from './heldReplies';
 import { fakes } from './native';
 import { CONNECT_PARAMS, OWN_ID, replySettings } from './room';
@@ -33,6 +34,18 @@ export const askedIds = (held: HeldReply) => ids(held.request.body);
 /** Answers a held users request with a record per id it asked for. */
 export const answerUsers = (held: HeldReply) =>
   held.resolve({ data: askedIds(held).map(id => roomUser(id)) });
+
+/** Answers the first opening's users request, then opens the sheet again with its request held. */
+export async function reopenWithUsersHeld(
+  sheet: { open: () => void; close: () => void },
+  held: HeldReply[],
+): Promise<void> {
+  answerUsers(held[0]!);
+  await answer();
+  sheet.close();
+  sheet.open();
+  await answer();
+}
 
 export const usersRequests = () => fakes.httpClient.requestsTo('POST', USERS);
 

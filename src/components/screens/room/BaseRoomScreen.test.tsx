@@ -235,6 +235,15 @@ describe('opening a room', () => {
 });
 
 describe('collapsing and expanding', () => {
+  /** A collapsed room with a profile open above the home screen. */
+  async function collapseUnderAProfile() {
+    mountOverlay();
+    await openRoom('r1');
+    await trigger('collapseRoom', true);
+    await advance(500);
+    await openAboveHome();
+  }
+
   it('slides the room away and back, the room screen mounted all along', async () => {
     mountOverlay();
     await openRoom('r1');
@@ -254,11 +263,7 @@ describe('collapsing and expanding', () => {
   });
 
   it('an expand of the hidden overlay closes a screen above the home screen and waits 600 ms', async () => {
-    mountOverlay();
-    await openRoom('r1');
-    await trigger('collapseRoom', true);
-    await advance(500);
-    await openAboveHome();
+    await collapseUnderAProfile();
 
     await trigger('collapseRoom', false);
     expect(currentRoute()?.name).toBe(HOME_ROUTE);
@@ -270,11 +275,7 @@ describe('collapsing and expanding', () => {
   });
 
   it('an expand overtaken by "closeRoom" while the screen above closes leaves the overlay hidden', async () => {
-    mountOverlay();
-    await openRoom('r1');
-    await trigger('collapseRoom', true);
-    await advance(500);
-    await openAboveHome();
+    await collapseUnderAProfile();
 
     await trigger('collapseRoom', false);
     await advance(300);

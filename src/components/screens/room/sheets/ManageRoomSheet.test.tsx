@@ -8,6 +8,7 @@ import {
   askedIds,
   heldUsers,
   joinAsModerator,
+  reopenWithUsersHeld,
   serveUsers,
   usersRequests,
 } from '../../../../../test/roomUsers';
@@ -132,12 +133,7 @@ describe('the moderators list', () => {
     await joinAsModerator(session);
     const held = heldUsers();
     fakes.appModule.adminIds = [OWNER, 'u-3'];
-    const sheet = await openSheet();
-    answerUsers(held[0]!);
-    await answer();
-    sheet.close();
-    sheet.open();
-    await answer();
+    await reopenWithUsersHeld(await openSheet(), held);
 
     fireEvent.press(screen.getByLabelText('removeModeratorButton'));
     await answer();

@@ -2,7 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakes } from '../../../../../test/native';
 import { recordOverlay, sentMessages, signIn } from '../../../../../test/room';
-import { answerUsers, heldUsers, joinAsModerator, serveUsers } from '../../../../../test/roomUsers';
+import {
+  answerUsers,
+  heldUsers,
+  joinAsModerator,
+  reopenWithUsersHeld,
+  serveUsers,
+} from '../../../../../test/roomUsers';
 import { renderInSheet } from '../../../../../test/sheetHost';
 import { toastHelper } from '../../../common/toast/toastHelper';
 import { destroyDeps, useRoomDeps, type RoomSession } from '../session/roomDeps';
@@ -90,12 +96,7 @@ it('an answer to a request sent before a call to the stage does not bring the ca
   await joinAsModerator(session);
   const held = heldUsers();
   fakes.appModule.handIds = ['u-2', 'u-5'];
-  const sheet = await openSheet();
-  answerUsers(held[0]!);
-  await answer();
-  sheet.close();
-  sheet.open();
-  await answer();
+  await reopenWithUsersHeld(await openSheet(), held);
 
   fireEvent.press(screen.getAllByLabelText('callToStageButton')[0]!);
   answerUsers(held[1]!);
