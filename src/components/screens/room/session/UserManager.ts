@@ -9,6 +9,7 @@ import {
 } from '../../../../api/room/roomConverters';
 import type { RoomParticipant, RoomSelfState, RoomUser } from '../../../../api/room/types';
 import { appRoomServices, type RoomServices } from './roomServices';
+import { sameId } from '../../../../utils/ids';
 
 /** Whether a participant's list record is unchanged since the last list (badges by content). */
 function sameListing(previous: RoomParticipant, next: RoomParticipant): boolean {
@@ -168,7 +169,7 @@ export class UserManager {
   }
 
   toggleAdmin(id: string, type: string): void {
-    if (id === this.currentUserId) {
+    if (sameId(id, this.currentUserId)) {
       this.user.isAdmin = type === 'add';
     }
   }
@@ -183,11 +184,11 @@ export class UserManager {
 
   removeFromRaisedHands(id: string): void {
     logJS('removeFromRaisedHands');
-    this.raisedHands = this.raisedHands.filter(user => user.id !== id);
+    this.raisedHands = this.raisedHands.filter(user => !sameId(user.id, id));
   }
 
   removeFromAdmins(id: string): void {
-    this.adminUsers = this.adminUsers.filter(user => user.id !== id);
+    this.adminUsers = this.adminUsers.filter(user => !sameId(user.id, id));
   }
 
   destroy(): void {
