@@ -14,7 +14,8 @@ const verdicts = [];
 for (const { filePath, code } of cases) {
   const [result] = await eslint.lintText(code, { filePath });
   const raw = result.messages.filter(message => message.ruleId === 'local/same-id');
-  verdicts.push(raw.length > 0 && raw.every(message => message.severity === 2) ? 'flagged' : 'clean');
+  const flagged = raw.length > 0 && raw.every(message => message.severity === 2);
+  verdicts.push(flagged ? 'flagged' : 'clean');
 }
 process.stdout.write(JSON.stringify(verdicts));
 `;
