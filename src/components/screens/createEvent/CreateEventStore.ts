@@ -204,7 +204,7 @@ export class CreateEventStore {
   /** Switches one chip; a chip switched on again goes to the end of the selection. */
   toggleInterest(interest: Interest): ToggleAnswer {
     const { interests, selected } = this.eventInterests;
-    if (this.selectedInterestsIds.includes(interest.id)) {
+    if (this.selectedInterestsIds.some(id => sameId(id, interest.id))) {
       this.eventInterests = {
         interests,
         selected: selected.filter(chip => !sameId(chip.id, interest.id)),
