@@ -19,14 +19,50 @@ const nativeBridgeFiles = [
   'src/components/screens/room/views/**',
 ];
 
+// Ids arrive as numbers or texts, so `===` between two of them misses 42 against "42".
+const isIdName = name => name === 'id' || name.endsWith('Id');
+
+const idOperand = node => {
+  const inner =
+    node.type === 'ChainExpression' || node.type === 'TSNonNullExpression' ? node.expression : node;
+  if (inner.type === 'Identifier') {
+    return isIdName(inner.name);
+  }
+  return inner.type === 'MemberExpression' && !inner.computed && isIdName(inner.property.name);
+};
+
+const local = {
+  rules: {
+    'same-id': {
+      meta: {
+        type: 'problem',
+        messages: { raw: 'Compare ids with sameId from src/utils/ids.ts.' },
+        schema: [],
+      },
+      create: context => ({
+        BinaryExpression(node) {
+          if (
+            (node.operator === '===' || node.operator === '!==') &&
+            idOperand(node.left) &&
+            idOperand(node.right)
+          ) {
+            context.report({ node, messageId: 'raw' });
+          }
+        },
+      }),
+    },
+  },
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'build/', 'coverage/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, local },
     rules: {
+      'local/same-id': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': [
@@ -71,5 +107,9 @@ export default tseslint.config(
   {
     files: nativeBridgeFiles,
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/utils/ids.ts'],
+    rules: { 'local/same-id': 'off' },
   },
 );

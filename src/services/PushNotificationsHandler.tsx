@@ -24,6 +24,7 @@ import {
 import { logJS, maskSecrets } from './logging';
 import { hasNotificationPermissions } from './pushNotifications';
 import { storage } from './storage';
+import { sameId } from '../utils/ids';
 
 export type PushType =
   | 'event-schedule'
@@ -182,7 +183,7 @@ export class PushMessageRouter {
   /** No offer of the room the user is in already. */
   private offerRoom(data: PushData, body: string, primaryButtonTitleKey: string): void {
     const room = text(data.videoRoomId);
-    if (this.currentRoomId && room === this.currentRoomId) {
+    if (this.currentRoomId && sameId(room, this.currentRoomId)) {
       logJS(`${RECYCLE} skip processVideoRoomNotification because of in current room`);
       return;
     }

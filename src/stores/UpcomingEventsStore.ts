@@ -7,6 +7,7 @@ import { toastHelper } from '../components/common/toast/toastHelper';
 import { hideLoading, showLoading } from '../services/appEventEmitter';
 import { NextPageGuard } from './NextPageGuard';
 import type { ListErrorNotices } from './PagedListStore';
+import { sameId } from '../utils/ids';
 
 export type UpcomingEventsApi = Pick<
   Api,
@@ -134,12 +135,12 @@ export class UpcomingEventsStore {
       return false;
     }
     runInAction(() => {
-      const calendarItem = this.upcomingEvents.find(item => item.id === event.id);
+      const calendarItem = this.upcomingEvents.find(item => sameId(item.id, event.id));
       if (calendarItem) {
         calendarItem.isSubscribed = isSubscribed;
       }
       this.events.forEach((item, index) => {
-        if (item.id === event.id) {
+        if (sameId(item.id, event.id)) {
           this.events[index] = { ...item, isSubscribed };
         }
       });
@@ -157,7 +158,7 @@ export class UpcomingEventsStore {
       return;
     }
     runInAction(() => {
-      this.events = this.events.filter(item => item.id !== id);
+      this.events = this.events.filter(item => !sameId(item.id, id));
     });
   }
 

@@ -5,6 +5,7 @@ import type {
   Interest,
   Language,
 } from '../../src/api/types';
+import { sameId } from '../../src/utils/ids';
 import type { RecordedRequest, ScriptedReply } from '../native/FakeHttpClient';
 import type { BackendPart } from './parts';
 import { bodyOf, ok, route } from './requests';
@@ -41,7 +42,9 @@ export class AccountPart implements BackendPart {
   /** The stored fields for a change; a language comes by its id. */
   private fields(changes: AccountChanges | { avatar: string }): Partial<Account> {
     if ('languageId' in changes) {
-      return { language: this.languages().find(language => language.id === changes.languageId) };
+      return {
+        language: this.languages().find(language => sameId(language.id, changes.languageId)),
+      };
     }
     if ('interests' in changes) {
       return { interests: changes.interests.map(({ id, name }): Interest => ({ id, name })) };

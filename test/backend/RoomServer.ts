@@ -8,6 +8,7 @@ import type {
   SocketMessage,
 } from '../../src/api/room/types';
 import { isRecord, isText } from '../../src/utils/decode';
+import { sameId } from '../../src/utils/ids';
 import type { EngineEvent, FakeAppModule } from '../native/FakeAppModule';
 import type { RecordedRequest, ScriptedReply } from '../native/FakeHttpClient';
 import { participant, settingsReply, stateMessage } from '../room';
@@ -120,7 +121,7 @@ export class RoomServer implements BackendPart {
     room.hands = without(room.hands, userId);
     room.stage = [...without(room.stage, userId), userId];
     this.engine.handIds = [...room.hands];
-    if (this.joinedAs?.userId === userId) {
+    if (sameId(this.joinedAs?.userId, userId)) {
       this.later(roomId, () => this.engine.emitChangeRoomMode('room', false));
     }
     this.later(roomId, () => this.sendState(room));
@@ -289,7 +290,9 @@ export class RoomServer implements BackendPart {
 
   private isJoined(roomId: string, userId: string): boolean {
     return (
-      this.engine.joined && this.joinedAs?.roomId === roomId && this.joinedAs.userId === userId
+      this.engine.joined &&
+      sameId(this.joinedAs?.roomId, roomId) &&
+      sameId(this.joinedAs?.userId, userId)
     );
   }
 
@@ -325,7 +328,7 @@ export class RoomServer implements BackendPart {
       name: user?.name ?? '',
       surname: user?.surname ?? '',
       avatar: user?.avatar,
-      isLocal: id === userId,
+      isLocal: sameId(id, userId),
       isAdmin: room.moderators.has(id),
       mode: this.modeOf(room, id),
     });

@@ -2,6 +2,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { sameId } from '../../src/utils/ids';
 import { findAllNativeViews } from '../nativeViews';
 import { loadBackground } from '../roomScreen';
 import { pressText, settle } from './harness';
@@ -17,7 +18,7 @@ export async function enterRoomFromFeed(title: string): Promise<void> {
 
 /** A tap on the bubble of `userId`, as the room's native layout reports it. */
 export async function tapParticipant(userId: string, isLocal = false): Promise<void> {
-  const bubble = findAllNativeViews('SpeakerView').find(node => node.props.userId === userId);
+  const bubble = findAllNativeViews('SpeakerView').find(node => sameId(node.props.userId, userId));
   if (!bubble) {
     throw new Error(`no bubble of ${userId} in the room`);
   }

@@ -1,5 +1,6 @@
 import { notifierConstants } from './notifierConstants';
 import type { BannerComponent, HideCallback, ShowNotificationParams, ShowParams } from './types';
+import { sameId } from '../../../utils/ids';
 
 /** What the view draws for the shown banner; `key` tells one shown banner from the next. */
 export interface BannerDrawing {
@@ -127,13 +128,13 @@ export class NotifierQueue {
   };
 
   hideNotificationById = (id: string, callback?: HideCallback): void => {
-    if (this.isShown && !this.isHiding && this.currentParams?.id === id) {
+    if (this.isShown && !this.isHiding && sameId(this.currentParams?.id, id)) {
       this.hideNotification(callback);
     }
   };
 
   clearNotificationById = (id: string, hide = true): void => {
-    this.callStack = this.callStack.filter(params => params.id !== id);
+    this.callStack = this.callStack.filter(params => !sameId(params.id, id));
     if (hide) {
       this.hideNotificationById(id);
     }
@@ -188,11 +189,11 @@ export class NotifierQueue {
       params.skipAlreadyShown &&
       this.isShown &&
       !this.isHiding &&
-      this.currentParams?.id === id
+      sameId(this.currentParams?.id, id)
     ) {
       return true;
     }
-    return !!params.skipAlreadyInQueue && this.callStack.some(queued => queued.id === id);
+    return !!params.skipAlreadyInQueue && this.callStack.some(queued => sameId(queued.id, id));
   }
 
   private showCurrentLater(): void {

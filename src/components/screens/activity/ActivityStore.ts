@@ -9,6 +9,7 @@ import type { ListErrorNotices } from '../../../stores/PagedListStore';
 import { toastHelper } from '../../common/toast/toastHelper';
 import { ActivityModelType } from '../mainFeed/appConstants';
 import { changeUserFollowing } from '../profile/connections/FollowSyncedListStore';
+import { sameId } from '../../../utils/ids';
 
 export type ActivityApi = Pick<
   Api,
@@ -124,7 +125,7 @@ export class ActivityStore {
       return;
     }
     runInAction(() => {
-      this.activities = this.activities.filter(item => item.id !== id);
+      this.activities = this.activities.filter(item => !sameId(item.id, id));
     });
     this.overlay.hideLoading();
   }

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flush } from '../../../../test/async';
+import { clubOf, serveClub } from '../../../../test/club';
 import { CLUB_ID, MEMBERS_PATH, REQUESTS_PATH, request } from '../../../../test/clubLists';
 import { page } from '../../../../test/feed';
 import {
   mainStackRoutes,
+  mainStackState,
   openMainRoute,
   renderMainStack,
   shownRoute,
@@ -33,16 +35,21 @@ afterEach(async () => {
   await storage.logout();
 });
 
+/** The main stack with the profile of u-7 opened on it. */
+async function openProfile() {
+  renderMainStack();
+  await act(flush);
+  act(() => openMainRoute('ProfileScreenModal', { userId: 'u-7' }));
+  await act(flush);
+}
+
 it.each<[string, string, object]>([
   ['members', 'ClubMembersScreen', {}],
   ['join requests', 'ClubRequestsScreen', { joinRequestId: 'r-2' }],
 ])(
   "a row of the club's %s inside a profile opens a new profile stack",
   async (_name, route, clubOptions) => {
-    renderMainStack();
-    await act(flush);
-    act(() => openMainRoute('ProfileScreenModal', { userId: 'u-7' }));
-    await act(flush);
+    await openProfile();
     act(() => openMainRoute(route, { clubId: CLUB_ID }));
     await act(flush);
 
@@ -60,3 +67,26 @@ it.each<[string, string, object]>([
     });
   },
 );
+
+it('the owner of the club a profile was invited to opens above that profile', async () => {
+  serveProfiles(
+    profileOf('u-7', {
+      invitedTo: { id: CLUB_ID, title: 'Jazz', joinedAt: 1_600_000_000, by: BOB },
+    }),
+    profileOf('owner-c-1'),
+  );
+  serveClub(clubOf(CLUB_ID));
+  await openProfile();
+  fireEvent.press(screen.getByLabelText('invitedToClub'));
+  await act(flush);
+
+  fireEvent.press(screen.getByLabelText('clubOwnerButton'));
+  await act(flush);
+
+  expect(mainStackState()?.routes.map(({ name, params }) => [name, params])).toEqual([
+    ['LocalMainFeedListScreen', undefined],
+    ['ProfileScreenModal', { userId: 'u-7' }],
+    ['ProfileScreenModal', { userId: 'owner-c-1' }],
+  ]);
+  expect(shownRoute()).toMatchObject({ name: 'ProfileScreen', params: { userId: 'owner-c-1' } });
+});

@@ -265,7 +265,7 @@ describe('the owner', () => {
   it.each`
     case                 | isModal      | action
     ${'with isModal'}    | ${true}      | ${{ type: 'PUSH', payload: { name: 'ProfileScreen', params: { userId: 'owner-c-1' } } }}
-    ${'without isModal'} | ${undefined} | ${{ type: 'NAVIGATE', payload: { name: 'ProfileScreenModal', params: { userId: 'owner-c-1' } } }}
+    ${'without isModal'} | ${undefined} | ${{ type: 'PUSH', payload: { name: 'ProfileScreenModal', params: { userId: 'owner-c-1' } } }}
   `("$case opens the owner's profile by $action.type", async ({ isModal, action }) => {
     serveClub(clubOf(CLUB));
     await openClubInProfileStack({ clubId: CLUB, isModal });

@@ -61,7 +61,8 @@ export const ClubScreen = observer(() => {
     if (isModal) {
       push(navigation, 'ProfileScreen', { userId: owner.id });
     } else {
-      navigation.navigate('ProfileScreenModal', { userId: owner.id });
+      // Pushed: a stack that already shows a profile would only take the owner's id as its params.
+      push(navigation, 'ProfileScreenModal', { userId: owner.id });
     }
   }, [store, isModal, navigation]);
 

@@ -16,6 +16,7 @@ import { FriendsStore } from '../../../stores/FriendsStore';
 import { INTERESTS_LIMIT, type ToggleAnswer } from '../../../stores/InterestsStore';
 import { SearchQueue } from '../../../stores/SearchQueue';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
+import { sameId } from '../../../utils/ids';
 
 /** The chips the form shows, and those of them that are switched on. */
 export interface EventInterests {
@@ -136,8 +137,8 @@ export class CreateEventStore {
 
   /** The owner first, the others in the order they were added. */
   get coHosts(): EventParticipant[] {
-    const owner = this.moderators.filter(host => idText(host.id) === this.ownerId);
-    return [...owner, ...this.moderators.filter(host => idText(host.id) !== this.ownerId)];
+    const owner = this.moderators.filter(host => sameId(host.id, this.ownerId));
+    return [...owner, ...this.moderators.filter(host => !sameId(host.id, this.ownerId))];
   }
 
   /** The friends the moderator sheet offers: the shown list less the co-hosts. */
@@ -185,14 +186,14 @@ export class CreateEventStore {
 
   /** A second tap can beat the sheet's close: a co-host is added once. */
   setModerator(user: EventParticipant): void {
-    if (this.moderators.some(host => idText(host.id) === idText(user.id))) {
+    if (this.moderators.some(host => sameId(host.id, user.id))) {
       return;
     }
     this.moderators.push(user);
   }
 
   removeModerator(user: EventParticipant): void {
-    this.moderators = this.moderators.filter(host => idText(host.id) !== idText(user.id));
+    this.moderators = this.moderators.filter(host => !sameId(host.id, user.id));
   }
 
   setEventInterests(interests?: Interest[] | null): void {
@@ -203,10 +204,10 @@ export class CreateEventStore {
   /** Switches one chip; a chip switched on again goes to the end of the selection. */
   toggleInterest(interest: Interest): ToggleAnswer {
     const { interests, selected } = this.eventInterests;
-    if (this.selectedInterestsIds.includes(interest.id)) {
+    if (this.selectedInterestsIds.some(id => sameId(id, interest.id))) {
       this.eventInterests = {
         interests,
-        selected: selected.filter(chip => chip.id !== interest.id),
+        selected: selected.filter(chip => !sameId(chip.id, interest.id)),
       };
       return 'ok';
     }

@@ -12,6 +12,7 @@ import { EventSubscribeButton } from './EventSubscribeButton';
 import { deferred, flush } from '../../../../test/async';
 import { scheduledEvent, user } from '../../../../test/feed';
 import { fakes } from '../../../../test/native';
+import { ID_FORMS, sentId } from '../../../../test/people';
 import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
 import { renderInStack } from '../../../../test/navigation';
 import { makeTestApi } from '../../../../test/testApi';
@@ -73,6 +74,14 @@ describe('who sees the bell and who sees Edit', () => {
     }
     renderLine(scheduledEvent('e1', fields));
     expect(shown()).toEqual(expected);
+  });
+});
+
+describe('a co-host sees Edit whatever form the ids came in', () => {
+  it.each(ID_FORMS)('account/host id as %s', async (_name, accountId, hostId) => {
+    await storage.saveUser({ id: accountId, state: 'verified' });
+    renderLine(scheduledEvent('e1', { participants: [user('1'), user(sentId(hostId))] }));
+    expect(shown()).toEqual(['editButton']);
   });
 });
 

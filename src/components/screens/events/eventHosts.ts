@@ -1,4 +1,5 @@
 import type { Account, ScheduledEvent } from '../../../api/types';
+import { sameId } from '../../../utils/ids';
 
 /** The signed-in user owns the event or is one of its hosts: they edit it, others subscribe to it. */
 export const isEventHost = (
@@ -7,4 +8,4 @@ export const isEventHost = (
 ): boolean =>
   event.isOwned ||
   (account !== undefined &&
-    event.participants.some(participant => participant.id === String(account.id)));
+    event.participants.some(participant => sameId(participant.id, account.id)));

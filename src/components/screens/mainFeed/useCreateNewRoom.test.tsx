@@ -41,7 +41,11 @@ async function handBack(createEventDraft: CreateEventDraft) {
 }
 
 describe('useCreateNewRoom', () => {
-  it('starts and opens a room for a draft handed back, the overlay down before it opens', async () => {
+  it.each([
+    ['a start answer', {}],
+    ['a start answer with a subscription id', { subscriptionId: 'sub-9' }],
+  ])('opens the room of %s unpaid, the overlay down before it opens', async (_name, extra) => {
+    http().reply('POST', START, { data: { roomId: 'r-1', roomPass: 'p-1', ...extra } });
     renderInStack(Home);
 
     await handBack(draft('Jam'));

@@ -29,9 +29,9 @@ export function useCreateNewRoom(store: MainFeedStore): void {
         hideLoading();
         return;
       }
-      // The room overlay that opens rooms lives on the home screen.
+      // The room overlay lives on the home screen; a room just started is never a paid one.
       if (mounted.current) {
-        openRoom(result);
+        openRoom({ roomId: result.roomId, roomPass: result.roomPass });
       }
     });
   }, [draft, store, mounted]);

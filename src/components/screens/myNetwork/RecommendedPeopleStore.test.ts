@@ -101,6 +101,53 @@ describe('search', () => {
     expect(ids(store.list)).toEqual(['u-2']);
   });
 
+  describe("a further page goes out only with the cursor of the shown text's own page", () => {
+    /** "an" gave [ann] and the cursor "a-2"; the first page of `text` is now on its way. */
+    async function searchingAfterAn(text: string) {
+      fakes.httpClient.replyOnce('GET', SEARCH, page([ann], 'a-2'));
+      store.setSearchMode(true);
+      await store.search('an');
+      const held = heldReplies('GET', SEARCH);
+      const searching = store.search(text);
+      await flush();
+      return { held, searching };
+    }
+
+    it.each<[string, string, User]>([
+      ['another text', 'bo', bob],
+      ['the same text again', 'an', ann],
+    ])(
+      '%s: load more asks for nothing while its first page is on its way',
+      async (_n, text, found) => {
+        const { held, searching } = await searchingAfterAn(text);
+
+        const more = store.loadMore();
+        await flush();
+        held[0]?.resolve(page([found], 'x-2'));
+        await searching;
+        held[1]?.resolve(page([abe]));
+        await more;
+
+        expect(pagesAsked()).toEqual(['!an null', `!${text} null`]);
+        expect(store.list).toEqual([found]);
+      },
+    );
+
+    it("once the new text's first page is in, its own cursor pages on", async () => {
+      const { held, searching } = await searchingAfterAn('bo');
+      held[0]?.resolve(page([bob], 'b-2'));
+      await searching;
+
+      const more = store.loadMore();
+      await flush();
+      held[1]?.resolve(page([abe]));
+      await more;
+
+      expect(pagesAsked()).toEqual(['!an null', '!bo null', '!bo b-2']);
+      expect(ids(store.list)).toEqual(['u-3', 'u-2']);
+    });
+  });
+
   it.each<[string, () => unknown]>([
     ['an empty text', () => store.search('')],
     ['leaving search mode', () => store.setSearchMode(false)],

@@ -10,19 +10,40 @@ interface SearchRequest {
   query: string | undefined;
 }
 
+/** Which text the list's cursor came with, and which text's first page is on its way. */
+interface PageTexts {
+  cursorOf: string | undefined;
+  firstPageOf: string | undefined;
+}
+
 /**
  * People found by a search text. Every new text is asked for at once, while older requests may
  * still run; an answer for a text that is no longer the query is dropped.
  */
 export class UserSearchListStore extends FollowSyncedListStore {
   private readonly request: SearchRequest;
+  private readonly pageTexts: PageTexts;
 
   constructor() {
     const request = observable<SearchRequest>({ query: undefined });
+    const pageTexts: PageTexts = { cursorOf: undefined, firstPageOf: undefined };
     const fetchPage = async (lastValue?: string): Promise<LoaderAnswer<User>> => {
       const { query } = request;
+      const isFirstPage = lastValue === undefined;
+      if (isFirstPage) {
+        pageTexts.firstPageOf = query;
+      }
       const answer = await api.fetchUsers({ search: query, lastValue });
-      return request.query === query ? answer : CANCELLED;
+      if (request.query !== query) {
+        return CANCELLED;
+      }
+      if (isFirstPage) {
+        pageTexts.firstPageOf = undefined;
+      }
+      if (answer.error === undefined) {
+        pageTexts.cursorOf = query;
+      }
+      return answer;
     };
     super(
       () => fetchPage(),
@@ -30,6 +51,7 @@ export class UserSearchListStore extends FollowSyncedListStore {
       true,
     );
     this.request = request;
+    this.pageTexts = pageTexts;
     makeObservable(this, { setQuery: action });
     this.setQuery = this.setQuery.bind(this);
   }
@@ -41,5 +63,15 @@ export class UserSearchListStore extends FollowSyncedListStore {
 
   setQuery(text: string | undefined): void {
     this.request.query = text;
+  }
+
+  /** A cursor serves only the text that returned it, once that text's first page is in. */
+  async loadMore(): Promise<void> {
+    const { query } = this.request;
+    const { cursorOf, firstPageOf } = this.pageTexts;
+    if (query === undefined || cursorOf !== query || firstPageOf === query) {
+      return;
+    }
+    await super.loadMore();
   }
 }

@@ -6,6 +6,7 @@ import type { Club, ClubRole, JoinRequestStatus } from '../../../api/types';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
 import { storage } from '../../../services/storage';
+import { sameId } from '../../../utils/ids';
 
 export type { Club, ClubRole, JoinRequestStatus };
 
@@ -107,7 +108,7 @@ export class ClubStore {
     }
     const status = result.data?.joinRequestStatus;
     // Another club may have been loaded meanwhile: the status belongs to the one asked to join.
-    if (status && this.club?.id === clubId) {
+    if (status && sameId(this.club?.id, clubId)) {
       this.onJoinClubStatusUpdated(status);
     }
     return 'ok';

@@ -31,6 +31,7 @@ import { useRoomSession } from './screen/useRoomSession';
 import { ManageRoomSheet } from './sheets/ManageRoomSheet';
 import { RaisedHandsSheet } from './sheets/RaisedHandsSheet';
 import type { SpeakerClickEvent } from './views/SpeakerView';
+import { sameId } from '../../../utils/ids';
 
 /** The room the overlay mounts the screen for. */
 export type RoomScreenProps = RoomRequest;
@@ -103,7 +104,7 @@ export const RoomScreen = ({ roomId, roomPass, subscriptionId }: RoomScreenProps
   useEffect(
     () =>
       appEventEmitter.on('buySupersubscriptionSuccess', purchase => {
-        if (purchase.roomId === roomId) {
+        if (sameId(purchase.roomId, roomId)) {
           setCreator(purchase.creator);
         }
       }),

@@ -124,7 +124,8 @@ function recordTimers(milliseconds: number) {
     started.mock.calls.flatMap((call, index) =>
       call[1] === milliseconds ? [started.mock.results[index]?.value] : [],
     );
-  const isCleared = (id: unknown) => cleared.mock.calls.some(([clearedId]) => clearedId === id);
+  const isCleared = (timer: unknown) =>
+    cleared.mock.calls.some(([clearedTimer]) => clearedTimer === timer);
   return { pending: () => ids().filter(id => !isCleared(id)) };
 }
 

@@ -3,6 +3,7 @@ import { Alert, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { EventParticipant } from '../../../../api/types';
+import { sameId } from '../../../../utils/ids';
 import { fullName } from '../../../../utils/userNameUtils';
 import { AppText } from '../../../common/AppText';
 import { Row } from '../../../common/Row';
@@ -18,7 +19,7 @@ export interface CoHostsListProps {
 
 const LABEL_WIDTH = ms(56);
 
-const isOwner = (user: EventParticipant, ownerId: string) => String(user.id) === ownerId;
+const isOwner = (user: EventParticipant, ownerId: string) => sameId(user.id, ownerId);
 
 /** The "With" list: the event's co-hosts; any but the owner can be taken off after a question. */
 export const CoHostsList = ({ ownerId, participants, removeParticipant }: CoHostsListProps) => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { Interest } from '../../../../api/types';
+import { sameId } from '../../../../utils/ids';
 import { ms } from '../../../common/theme';
 import { toastHelper } from '../../../common/toast/toastHelper';
 import { InterestItem } from '../../interests/InterestItem';
@@ -35,7 +36,7 @@ export const EventInterestChips = observer(({ store }: EventInterestChipsProps) 
           key={interest.id}
           interest={interest}
           inverted
-          isSelected={selectedIds.includes(interest.id)}
+          isSelected={selectedIds.some(id => sameId(id, interest.id))}
           onToggle={onToggle}
           itemStyle={styles.chip}
         />

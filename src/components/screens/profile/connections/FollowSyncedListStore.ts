@@ -13,6 +13,7 @@ import {
   type FirstPageLoader,
   type NextPageLoader,
 } from '../../../../stores/PagedListStore';
+import { sameId } from '../../../../utils/ids';
 
 /**
  * A row's own connect button succeeded: that row takes the new state in place and every list that
@@ -53,7 +54,7 @@ export class FollowSyncedListStore extends PagedListStore<User> {
 
   /** Only the first row of that person changes; the row keeps its place. */
   applyFollowingState({ userId, state }: UserStateUpdate): void {
-    const row = this.list.find(user => user.id === userId);
+    const row = this.list.find(user => sameId(user.id, userId));
     if (row) {
       row.isFollowing = state;
     }

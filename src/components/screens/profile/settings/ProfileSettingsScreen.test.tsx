@@ -6,6 +6,7 @@ import type { Account, Interest, Language, MyCounters } from '../../../../api/ty
 import { appEventEmitter } from '../../../../services/appEventEmitter';
 import { storage } from '../../../../services/storage';
 import { INITIAL_COUNTERS } from '../../../../stores/MyCountersStore';
+import { sameId } from '../../../../utils/ids';
 import { toastHelper } from '../../../common/toast/toastHelper';
 import { faqLink, privacyPolicyLink, termsLink } from '../../mainFeed/appConstants';
 import { answer, deferred } from '../../../../../test/async';
@@ -67,7 +68,7 @@ beforeEach(() => {
   http.reply('GET', '/v1/language', { data: [english, german] });
   http.reply('PATCH', ACCOUNT, request => {
     const { languageId } = JSON.parse(request.body) as { languageId: number };
-    const language = [english, german].find(candidate => candidate.id === languageId);
+    const language = [english, german].find(candidate => sameId(candidate.id, languageId));
     return { data: { id: OWN_ID, state: 'verified', language } };
   });
   jest.mocked(DeviceInfo.getVersion).mockReturnValue('2.3.1');

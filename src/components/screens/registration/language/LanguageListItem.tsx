@@ -6,6 +6,7 @@ import { PureRasterIcon } from '../../../common/icons';
 import { TouchableView } from '../../../common/TouchableView';
 import { colors, ms } from '../../../common/theme';
 import type { Language, LanguageStore } from './LanguageStore';
+import { sameId } from '../../../../utils/ids';
 
 interface LanguageListItemProps {
   item: Language;
@@ -15,7 +16,7 @@ interface LanguageListItemProps {
 
 /** One language row; the chosen one carries a check mark. */
 export const LanguageListItem = observer(({ item, store, onSelect }: LanguageListItemProps) => {
-  const isSelected = store.selectedLanguage?.id === item.id;
+  const isSelected = sameId(store.selectedLanguage?.id, item.id);
   return (
     <TouchableView
       accessibilityLabel={`language-${item.id}`}

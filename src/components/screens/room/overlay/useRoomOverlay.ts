@@ -8,6 +8,7 @@ import { appEventEmitter } from '../../../../services/appEventEmitter';
 import { requestPhonePermission } from '../../../../services/mediaPermissions';
 import { popToTop } from '../../../../services/navigation/navigationHelpers';
 import { delay } from '../../../../utils/textUtils';
+import { sameId } from '../../../../utils/ids';
 import { useMountedRef } from '../../../common/useMountedRef';
 import type { RoomRequest } from './roomRequest';
 
@@ -49,7 +50,7 @@ export function useRoomOverlay() {
         return;
       }
       const current = currentRoom.current;
-      if (current?.roomId === request.roomId) {
+      if (sameId(current?.roomId, request.roomId)) {
         if (targetOffset.value !== 0) {
           appEventEmitter.trigger('collapseRoom', false);
         }
@@ -78,7 +79,7 @@ export function useRoomOverlay() {
 
     const onOpenRoom = (roomId: string, roomPass: string, subscriptionId?: string) => {
       const running = opening.current;
-      if (running?.roomId === roomId) {
+      if (sameId(running?.roomId, roomId)) {
         // The opening under way already brings this room.
         return;
       }

@@ -8,6 +8,7 @@ import {
   roomHasEndedForParticipants,
 } from '../../../../services/appEventEmitter';
 import { logJS } from '../../../../services/logging';
+import { sameId } from '../../../../utils/ids';
 import type { RoomSession } from '../session/roomDeps';
 import { prepareForLeave } from './prepareForLeave';
 
@@ -91,7 +92,7 @@ export class RoomExits {
   simpleQuiteRoom = (): void => {
     logJS('RoomScreen.simpleQuiteRoom', 'leaveRoomManually', this.leaveRoomManually);
     hideLoading();
-    if (this.ender === this.deps.session.userManager.currentUserId) {
+    if (sameId(this.ender, this.deps.session.userManager.currentUserId)) {
       roomHasEndedFor();
     } else {
       roomHasEndedForParticipants();

@@ -1,4 +1,5 @@
 import type { RoomBottomProps } from '../../../../services/navigation/routes';
+import { sameId } from '../../../../utils/ids';
 import type { RoomSession } from '../session/roomDeps';
 import type { SpeakerClickUser } from '../views/SpeakerView';
 
@@ -11,7 +12,7 @@ export function roomBottomPropsOf(
   return {
     userId: user.id,
     roomType: roomManager.getRoomType(),
-    isCurrentUser: user.id === String(userManager.currentUserId),
+    isCurrentUser: sameId(user.id, userManager.currentUserId),
     isUserAdmin: user.isAdmin,
     isUserOwner: user.isOwner,
     userMode: user.mode,

@@ -18,6 +18,7 @@ import {
   type RoomType,
 } from '../../../../api/room/types';
 import { profileFullName } from '../../../../utils/userNameUtils';
+import { sameId } from '../../../../utils/ids';
 import { appRoomServices, type RoomServices } from './roomServices';
 import type { UserManager } from './UserManager';
 import { WebSocketManager } from './WebSocketManager';
@@ -393,7 +394,7 @@ export class RoomManager {
 
   /** Only the user's own reaction is ended for the room; others end on their own devices. */
   sendEndReaction(userId: string): void {
-    if (userId === this.ownId) {
+    if (sameId(userId, this.ownId)) {
       this.wsManager.sendReaction(EmojiType.none);
     }
   }
@@ -440,7 +441,7 @@ export class RoomManager {
 
   isThereOtherSpeaker(): string | null {
     for (const user of this.userManager.usersMap.values()) {
-      if (user.id !== this.ownId && user.mode === 'room') {
+      if (!sameId(user.id, this.ownId) && user.mode === 'room') {
         return user.id;
       }
     }
@@ -489,7 +490,7 @@ export class RoomManager {
   }
 
   private onAdminChange(id: string, type: string): void {
-    if (id === this.ownId && type === 'add') {
+    if (sameId(id, this.ownId) && type === 'add') {
       this.services.toasts.success('toastAddToModerator', true);
     }
     this.userManager.toggleAdmin(id, type);

@@ -177,7 +177,7 @@ export class UserManager {
   }
 
   toggleAdmin(id: string, type: string): void {
-    if (id === this.currentUserId) {
+    if (sameId(id, this.currentUserId)) {
       this.user.isAdmin = type === 'add';
     }
   }

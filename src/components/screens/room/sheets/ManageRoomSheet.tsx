@@ -15,6 +15,7 @@ import type { RoomManager } from '../session/RoomManager';
 import type { UserManager } from '../session/UserManager';
 import { BottomSheetHeader } from './BottomSheetHeader';
 import { ModeratorRow } from './ModeratorRow';
+import { sameId } from '../../../../utils/ids';
 
 export interface ManageRoomSheetProps {
   roomManager: RoomManager;
@@ -101,7 +102,7 @@ export const ManageRoomSheet = observer(
             </AppText>
           }
           renderItem={({ item }: { item: User }) => (
-            <ModeratorRow user={item} isOwner={item.id === ownerId} />
+            <ModeratorRow user={item} isOwner={sameId(item.id, ownerId)} />
           )}
         />
         {userManager.user.isAdmin && moderators.length > 0 ? (

@@ -1,0 +1,77 @@
+/// <reference types="node" />
+import { execFileSync } from 'child_process';
+import path from 'path';
+
+type Verdict = 'flagged' | 'clean';
+type Case = { filePath: string; code: string };
+
+// The lint config is an ES module, which Jest's module system cannot load: it runs in a child.
+const LINT_IN_CHILD = `
+import { ESLint } from 'eslint';
+const cases = JSON.parse(process.argv[1]);
+const eslint = new ESLint();
+const verdicts = [];
+for (const { filePath, code } of cases) {
+  const [result] = await eslint.lintText(code, { filePath });
+  const raw = result.messages.filter(message => message.ruleId === 'local/same-id');
+  const flagged = raw.length > 0 && raw.every(message => message.severity === 2);
+  verdicts.push(flagged ? 'flagged' : 'clean');
+}
+process.stdout.write(JSON.stringify(verdicts));
+`;
+
+function lint(cases: Case[]): Verdict[] {
+  const out = execFileSync(
+    process.execPath,
+    ['--input-type=module', '-e', LINT_IN_CHILD, JSON.stringify(cases)],
+    { cwd: path.join(__dirname, '..'), encoding: 'utf8' },
+  );
+  return JSON.parse(out) as Verdict[];
+}
+
+const HEAD = [
+  'declare const a: { id: string; roomId?: string; name: string };',
+  'declare const b: { id: string; roomId?: string; name: string };',
+  'declare const userId: string | number;',
+  'declare const ownerId: string | number;',
+  'declare const isPaid: boolean;',
+  'declare const wasPaid: boolean;',
+  'declare function sameId(x: string | number, y: string | number): boolean;',
+].join('\n');
+
+const SCREEN = 'src/components/screens/x/Example.ts';
+
+const CASES: [name: string, filePath: string, expression: string, verdict: Verdict][] = [
+  ['two member ids', SCREEN, 'a.id === b.id', 'flagged'],
+  ['two names ending in Id', SCREEN, 'userId !== ownerId', 'flagged'],
+  ['an optional member against a name', SCREEN, 'a?.roomId === userId', 'flagged'],
+  ['a non-null member against a name', SCREEN, 'a.roomId! === userId', 'flagged'],
+  ['a raw comparison in a test helper', 'test/example.ts', 'a.id === userId', 'flagged'],
+  ['the helper', SCREEN, 'sameId(a.id, b.id)', 'clean'],
+  ['an id against undefined', SCREEN, 'a.roomId === undefined', 'clean'],
+  ['an id against null', SCREEN, 'userId !== null', 'clean'],
+  ['an id against a literal', SCREEN, "a.id === 'report'", 'clean'],
+  ['names that only end in "id"', SCREEN, 'isPaid === wasPaid', 'clean'],
+  ['other fields', SCREEN, 'a.name === b.name', 'clean'],
+  ['the helper itself', 'src/utils/ids.ts', 'a.id === b.id', 'clean'],
+];
+
+describe('the lint rule on id comparisons', () => {
+  let verdicts: Verdict[] = [];
+
+  beforeAll(() => {
+    verdicts = lint(
+      CASES.map(([, filePath, expression]) => ({
+        filePath,
+        code: `${HEAD}\nexport const result = ${expression};\n`,
+      })),
+    );
+  });
+
+  it.each(CASES.map((row, index) => [...row, index] as const))(
+    '%s in %s: `%s` is %s',
+    (_name, _filePath, _expression, verdict, index) => {
+      expect(verdicts[index]).toBe(verdict);
+    },
+  );
+});
