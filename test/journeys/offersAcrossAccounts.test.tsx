@@ -7,7 +7,16 @@ import { Backend } from '../backend/Backend';
 import { messagingMock } from '../mocks/firebaseMessaging';
 import { fakes } from '../native';
 import { currentName } from '../registrationJourney';
-import { journeyOn, press, pressText, settle, signInAs, startApp, typeInto } from './harness';
+import {
+  journeyOn,
+  passBannerTime,
+  press,
+  pressText,
+  settle,
+  signInAs,
+  startApp,
+  typeInto,
+} from './harness';
 
 const SMS_CODE = '5937';
 const B_PHONE = '+447400333444';
@@ -16,14 +25,10 @@ const B_CONTACT = '+447700900222';
 const A_ROOM_PASSWORD = 'pw-Ar00m';
 const B_ROOM_PASSWORD = 'pw-Br00m';
 const INVITE_PATH = '/v1/invite';
-// Longer than any text banner stays up: a sticky offer pushed back behind one is shown again.
-const BANNER_TIME_MS = 5000;
 
 const engine = fakes.appModule;
 
 journeyOn('android', [SMS_CODE, B_PHONE, A_ROOM_PASSWORD, B_ROOM_PASSWORD, messagingMock.token]);
-
-const passBannerTime = () => act(() => jest.advanceTimersByTimeAsync(BANNER_TIME_MS));
 
 const push = (data: Record<string, string>): RemoteMessage => ({
   data: { title: 'Mirovale', ...data },

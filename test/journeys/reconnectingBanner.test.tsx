@@ -3,23 +3,25 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { toastHelper } from '../../src/components/common/toast/toastHelper';
-import { Backend } from '../backend/Backend';
+import type { Backend } from '../backend/Backend';
 import { messagingMock } from '../mocks/firebaseMessaging';
 import { fakes } from '../native';
 import { currentName } from '../registrationJourney';
-import { journeyOn, press, settle, signInAs, startApp } from './harness';
-import { enterRoomFromFeed, logOutFromSettings, sessionEndsOnServer } from './roomJourney';
+import { journeyOn, passBannerTime, press, settle } from './harness';
+import {
+  enterRoomFromFeed,
+  LIVE_ROOM_TITLE,
+  logOutFromSettings,
+  sessionEndsOnServer,
+  startOnFeedWithLiveRoom,
+} from './roomJourney';
 
 const PASSWORD = 'pw-R3c0nn';
 const BANNER = 'ReconnectingToastView';
-// Longer than any text banner stays up.
-const BANNER_TIME_MS = 5000;
 
 const engine = fakes.appModule;
 
 journeyOn('android', [PASSWORD, messagingMock.token]);
-
-const passBannerTime = () => act(() => jest.advanceTimersByTimeAsync(BANNER_TIME_MS));
 
 const leaveByButton = async () => {
   await press('leaveButton');
@@ -39,14 +41,8 @@ it.each([
     (backend: Backend, _me: string, host: string) => sessionEndsOnServer(backend, host),
   ],
 ])('a room left by %s while reconnecting takes its banner along', async (_way, landing, leave) => {
-  const backend = new Backend();
-  const me = backend.seedUser({ name: 'Lena', surname: 'Listener' });
-  const host = backend.seedUser({ name: 'Hugo', surname: 'Host' });
-  backend.rooms.seedRoom({ password: PASSWORD, title: 'Night radio', ownerId: host });
-  await signInAs(backend, me);
-  await startApp();
-  await settle();
-  await enterRoomFromFeed('Night radio');
+  const { backend, me, host } = await startOnFeedWithLiveRoom(PASSWORD);
+  await enterRoomFromFeed(LIVE_ROOM_TITLE);
   act(() => engine.emitWebSocketReconnect(true));
   await settle();
   expect(screen.getByLabelText(BANNER)).toBeTruthy();

@@ -4,11 +4,11 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
 import { trackAppState } from '../appState';
-import { Backend } from '../backend/Backend';
 import { messagingMock } from '../mocks/firebaseMessaging';
 import { fakes } from '../native';
 import { loadBackground } from '../roomScreen';
-import { journeyOn, pressText, settle, signInAs, startApp } from './harness';
+import { journeyOn, pressText, settle } from './harness';
+import { LIVE_ROOM_TITLE, startOnFeedWithLiveRoom } from './roomJourney';
 
 const PASSWORD = 'pw-B4ckgr';
 
@@ -23,15 +23,9 @@ it('a room card tapped just before the app goes away joins in the background and
     jest.replaceProperty(AppState, 'currentState', state);
     return appState.moveTo(state);
   };
-  const backend = new Backend();
-  const me = backend.seedUser({ name: 'Lena', surname: 'Listener' });
-  const host = backend.seedUser({ name: 'Hugo', surname: 'Host' });
-  backend.rooms.seedRoom({ password: PASSWORD, title: 'Night radio', ownerId: host });
-  await signInAs(backend, me);
-  await startApp();
-  await settle();
+  await startOnFeedWithLiveRoom(PASSWORD);
 
-  await pressText('Night radio');
+  await pressText(LIVE_ROOM_TITLE);
   // Inside the overlay's opening: the room screen is not up yet.
   expect(screen.queryByLabelText('leaveButton')).toBeNull();
   await moveTo('background');

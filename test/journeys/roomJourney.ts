@@ -1,13 +1,29 @@
-// Steps the room journeys share: entering a live room from the home feed, tapping a person in it,
+// Steps the room journeys share: a home feed with a live room, entering it, tapping a person in it,
 // and the two ways of being signed out there.
 import { act, fireEvent } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { Backend } from '../backend/Backend';
+import { Backend } from '../backend/Backend';
 import { findAllNativeViews } from '../nativeViews';
 import { loadBackground } from '../roomScreen';
-import { press, pressText, settle } from './harness';
+import { press, pressText, settle, signInAs, startApp } from './harness';
+
+export const LIVE_ROOM_TITLE = 'Night radio';
+
+/** A listener signed in on the home feed, which lists one live room of a host. */
+export async function startOnFeedWithLiveRoom(
+  password: string,
+): Promise<{ backend: Backend; me: string; host: string }> {
+  const backend = new Backend();
+  const me = backend.seedUser({ name: 'Lena', surname: 'Listener' });
+  const host = backend.seedUser({ name: 'Hugo', surname: 'Host' });
+  backend.rooms.seedRoom({ password, title: LIVE_ROOM_TITLE, ownerId: host });
+  await signInAs(backend, me);
+  await startApp();
+  await settle();
+  return { backend, me, host };
+}
 
 /** From the home feed into the room titled `title`, until the room shows its people. */
 export async function enterRoomFromFeed(title: string): Promise<void> {
