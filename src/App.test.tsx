@@ -20,6 +20,7 @@ import { fakes } from '../test/native';
 import type { ScriptedReply } from '../test/native/FakeHttpClient';
 import type { Account, AccountState } from './api/types';
 import { App } from './App';
+import { toastHelper } from './components/common/toast/toastHelper';
 import { analytics } from './services/analytics';
 import { appEventEmitter } from './services/appEventEmitter';
 import { rootNavigationRef } from './services/navigation/navigationHelpers';
@@ -288,6 +289,25 @@ describe('sign-in and sign-out', () => {
     expect(amplitude.setUserId).toHaveBeenCalledWith(undefined);
     await settle();
     expect(await storedAccount()).toBeNull();
+  });
+
+  it('one refusal announced twice clears the signed-in account’s toasts once, before its routes go', async () => {
+    await storeAccount('verified');
+    http.authorized = true;
+    http.reply('GET', ACCOUNT_PATH, { data: account('verified') });
+    expect(await startApp()).toBe('MainFeedListScreen');
+    const clearAll = jest.spyOn(toastHelper, 'clearAll');
+
+    act(() => {
+      appEventEmitter.trigger('onUnAuthorized');
+      expect(clearAll).toHaveBeenCalledTimes(1);
+      expect(currentRoute()?.name).toBe('MainFeedListScreen');
+      appEventEmitter.trigger('onUnAuthorized');
+    });
+
+    expect(clearAll).toHaveBeenCalledTimes(1);
+    expect(currentRoute()?.name).toBe('WelcomeScreen');
+    await settle();
   });
 
   it('a sign-out during registration leaves the current screen', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, StatusBar, StyleSheet } from 'react-native';
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import {
@@ -100,14 +100,25 @@ const RootStack = ({ signedIn, initialLink }: RootStackProps) => {
 
 const Root = () => {
   const [ready, setReady] = useState(false);
-  const [signedIn, setSignedIn] = useState(false);
+  const [signedIn, setSignedInState] = useState(false);
+  // The flag as the handlers last set it; the state shows it only at the next render.
+  const signedInNow = useRef(false);
   const [initialLink, setInitialLink] = useState('');
   const [recordRoute] = useState(createRouteRecorder);
   const onNavigationStateChange = () => recordRoute(rootNavigationRef.getCurrentRoute()?.name);
 
   useEffect(() => {
+    const setSignedIn = (value: boolean) => {
+      signedInNow.current = value;
+      setSignedInState(value);
+    };
     const flags: StartupFlags = { setSignedIn, setReady: () => setReady(true) };
-    const session: SessionTarget = { setSignedIn, clearInitialLink: () => setInitialLink('') };
+    const session: SessionTarget = {
+      setSignedIn,
+      isSignedIn: () => signedInNow.current,
+      clearInitialLink: () => setInitialLink(''),
+      endRoom: endRoomOnSignOut,
+    };
 
     // Every handler below is in place before the first awaited start-up step completes.
     void initializeApp(flags);
@@ -120,10 +131,7 @@ const Root = () => {
     const removeSignIn = appEventEmitter.on('onAuthorized', () => {
       void handleSignIn(session);
     });
-    const removeSignOut = appEventEmitter.on('onUnAuthorized', () => {
-      endRoomOnSignOut();
-      handleSignOut(session);
-    });
+    const removeSignOut = appEventEmitter.on('onUnAuthorized', () => handleSignOut(session));
     const appStateSubscription = AppState.addEventListener(
       'change',
       createAppStateHandler(AppState.currentState),

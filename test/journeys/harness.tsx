@@ -13,6 +13,15 @@ export { press };
 /** Lets the answers and the timers due run, as the start-up tests do under fake timers. */
 export const settle = () => act(() => jest.runOnlyPendingTimersAsync());
 
+// Longer than any text banner stays up with its slides.
+const BANNER_TIME_MS = 5000;
+
+/**
+ * Lets the text banners now up or waiting run out, so that a sticky one pushed back behind them
+ * would be shown again.
+ */
+export const passBannerTime = () => act(() => jest.advanceTimersByTimeAsync(BANNER_TIME_MS));
+
 /** Renders the App, waits for its navigator and lets the start-up run. */
 export async function startApp(): Promise<void> {
   await renderApp();

@@ -1,7 +1,6 @@
 // Signing out while in a room, by the settings' "Log out" or by the server ending the session:
 // the room is left for good and the next sign-in starts from nothing.
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { getCurrentRoomDeps } from '../../src/components/screens/room/session/roomDeps';
 import { storage } from '../../src/services/storage';
@@ -10,7 +9,7 @@ import { messagingMock } from '../mocks/firebaseMessaging';
 import { fakes } from '../native';
 import { currentName } from '../registrationJourney';
 import { journeyOn, press, settle, signInAs, startApp, typeInto } from './harness';
-import { enterRoomFromFeed, tapParticipant } from './roomJourney';
+import { enterRoomFromFeed, logOutFromSettings, sessionEndsOnServer } from './roomJourney';
 
 const PASSWORD = 'pw-S1gn0ut';
 const SMS_CODE = '4826';
@@ -19,26 +18,6 @@ const PHONE = '+447400111222';
 const engine = fakes.appModule;
 
 journeyOn('android', [PASSWORD, SMS_CODE, messagingMock.token]);
-
-/** The settings' "Log out", confirmed with the alert's destructive button. */
-async function logOutFromSettings(me: string): Promise<void> {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  await tapParticipant(me, true);
-  await press('settings');
-  await settle();
-  await press('logoutButton');
-  const buttons: AlertButton[] = alert.mock.calls.at(-1)?.[2] ?? [];
-  const logOut = buttons.find(button => button.style === 'destructive');
-  expect(logOut).toBeDefined();
-  act(() => logOut?.onPress?.());
-  await settle();
-}
-
-/** The server forgets the session; the next request the room makes is refused. */
-async function sessionEndsOnServer(backend: Backend, host: string): Promise<void> {
-  backend.session.userId = undefined;
-  await tapParticipant(host);
-}
 
 it.each([
   ['the settings’ log out', (_backend: Backend, me: string) => logOutFromSettings(me)],

@@ -5,6 +5,7 @@ import { fakes } from '../../../test/native';
 import { trackBridges } from '../../../test/room';
 import { toastHelper } from '../../components/common/toast/toastHelper';
 import { appEventEmitter } from '../appEventEmitter';
+import type { MirovaleAppModule } from './MirovaleAppModule';
 
 const engine = fakes.appModule;
 
@@ -198,6 +199,30 @@ describe('destroy', () => {
       'AppModule disconnectFromRoom ',
     ]);
   });
+
+  it.each([
+    ['destroy', (bridge: MirovaleAppModule) => bridge.destroy()],
+    ['removeAllSubscriptions', (bridge: MirovaleAppModule) => bridge.removeAllSubscriptions()],
+  ])(
+    '%s takes the reconnecting banner down before the engine has left, and only then',
+    async (_road, stop) => {
+      const { bridge } = makeBridge();
+      engine.emitWebSocketReconnect(true);
+      const left = deferred<void>();
+      engine.disconnectFromRoom.mockReturnValueOnce(left.promise);
+
+      const stopping = stop(bridge);
+      expect(hideReconnecting).toHaveBeenCalledTimes(1);
+      // The next room reconnects while this one is still leaving: its banner stays.
+      makeBridge();
+      engine.emitWebSocketReconnect(true);
+      left.resolve();
+      await stopping;
+
+      expect(showReconnecting).toHaveBeenCalledTimes(2);
+      expect(hideReconnecting).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('removeAllSubscriptions stops hearing the engine without leaving the room', async () => {
     const { bridge, messages } = makeBridge();

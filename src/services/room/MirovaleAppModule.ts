@@ -203,11 +203,16 @@ export class MirovaleAppModule {
     await this.native.disconnectFromRoom();
   }
 
-  /** Stops hearing the engine without leaving the room (for a room that was already over at connect). */
+  /**
+   * Stops hearing the engine without leaving the room (for a room that was already over at connect).
+   * The end of a reconnect can no longer be heard, so its banner goes now, before any wait: a later
+   * room's banner must not be taken down by this one's leave.
+   */
   removeAllSubscriptions() {
     this.events.forEach(subscription => subscription.remove());
     this.events = [];
     this.joinSubscriptions = [];
+    this.services.toasts.hideReconnectingToast();
   }
 
   /** Stops hearing the engine first, so events of the leave itself reach nobody, then leaves the room. */

@@ -189,7 +189,7 @@ export const RoomScreen = ({ roomId, roomPass, subscriptionId }: RoomScreenProps
 
   return (
     <View style={styles.room}>
-      <RoomAppStateHandler roomManager={roomManager} />
+      <RoomAppStateHandler roomManager={roomManager} joined={!connecting} />
       <RoomStage
         session={session}
         onBackgroundLoaded={onBackgroundLoaded}

@@ -19,10 +19,12 @@ async function mount(initial: AppStateStatus = 'active') {
   // The room session holder is named like a hook but holds no component state.
   // eslint-disable-next-line react-hooks/rules-of-hooks
   const { roomManager } = useRoomDeps().session;
-  const view = render(<RoomAppStateHandler roomManager={roomManager} />);
+  // The room screen mounts it while the room is still connecting.
+  const view = render(<RoomAppStateHandler roomManager={roomManager} joined={false} />);
   const onChange = jest.mocked(AppState.addEventListener).mock.lastCall?.[1];
   changeAppState = state => act(() => (onChange as (next: AppStateStatus) => void)(state));
-  return view;
+  const join = () => view.rerender(<RoomAppStateHandler roomManager={roomManager} joined />);
+  return { ...view, join };
 }
 
 const phoneStates = () => fakes.appModule.phoneState.mock.calls.map(([state]) => state);
@@ -57,6 +59,24 @@ describe('RoomAppStateHandler', () => {
         changeAppState(step);
       }
     });
+
+    expect(phoneStates()).toEqual(reported);
+  });
+
+  // prettier-ignore
+  it.each<{ name: string; initial: AppStateStatus; collapsed?: boolean; after?: AppStateStatus[]; reported: string[] }>([
+    { name: 'in the background reports it, then the return', initial: 'background', after: ['active'], reported: ['background', 'foreground'] },
+    { name: 'while inactive reports the background', initial: 'inactive', reported: ['background'] },
+    { name: 'in the foreground reports nothing', initial: 'active', reported: [] },
+    { name: 'collapsed in the background reports nothing', initial: 'background', collapsed: true, after: ['active'], reported: [] },
+  ])('joining $name', async ({ initial, collapsed = false, after = [], reported }) => {
+    const view = await mount(initial);
+    if (collapsed) {
+      collapse(true);
+    }
+
+    view.join();
+    after.forEach(changeAppState);
 
     expect(phoneStates()).toEqual(reported);
   });
