@@ -247,7 +247,7 @@ describe('link sources', () => {
     const setInitialLink = jest.fn();
     const handle = jest.fn();
     const onLink = createPlatformLinkHandler(setInitialLink, handle);
-    const address = `${BASE}?room=r1&pswd=secret`;
+    const address = `${BASE}?room=r1&p%73wd=secret`;
 
     onLink({ url: null });
     onLink({ url: address });
