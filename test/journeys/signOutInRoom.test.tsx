@@ -18,7 +18,7 @@ const PHONE = '+447400111222';
 
 const engine = fakes.appModule;
 
-journeyOn('android', [PASSWORD, SMS_CODE, messagingMock.token]);
+journeyOn('android', [PASSWORD, SMS_CODE, messagingMock.token], [PHONE]);
 
 /** The settings' "Log out", confirmed with the alert's destructive button. */
 async function logOutFromSettings(me: string): Promise<void> {
