@@ -11,24 +11,20 @@ import { journeyOn, press, settle, signInAs, startApp, typeInto } from './harnes
 
 // These numbers and names appear nowhere else in the journey.
 const MY_PHONE = '+447400531864';
-const CONTACT_PHONE = '+44 7400 972 615';
-const OTHER_CONTACT_PHONE = '+447400384027';
 const ASKER_PHONE = '+447400650193';
-const CONTACT_NAME = 'Quentin Marlow';
-const OTHER_CONTACT_NAME = 'Ysolde Brannagh';
+const BOOK = [
+  { givenName: 'Quentin', familyName: 'Marlow', number: '+44 7400 972 615' },
+  { givenName: 'Ysolde', familyName: 'Brannagh', number: '+447400384027' },
+];
+const [CONTACT_NAME, OTHER_CONTACT_NAME] = BOOK.map(
+  ({ givenName, familyName }) => `${givenName} ${familyName}`,
+);
+const CONTACT_PHONE = BOOK[0]!.number;
 
 journeyOn(
   'ios',
-  [
-    CONTACT_NAME,
-    OTHER_CONTACT_NAME,
-    'Quentin',
-    'Marlow',
-    'Ysolde',
-    'Brannagh',
-    messagingMock.token,
-  ],
-  [MY_PHONE, CONTACT_PHONE, OTHER_CONTACT_PHONE, ASKER_PHONE],
+  [...BOOK.flatMap(({ givenName, familyName }) => [givenName, familyName]), messagingMock.token],
+  [MY_PHONE, ASKER_PHONE, ...BOOK.map(({ number }) => number)],
 );
 
 it('an invite refused for want of invites, then a person let in who was invited already', async () => {
@@ -43,32 +39,26 @@ it('an invite refused for want of invites, then a person let in who was invited 
     ASKER_PHONE,
     'Nora Newcomer asks to join',
   );
-  contactsMock.contacts = [
+  contactsMock.contacts = BOOK.map(({ givenName, familyName, number }, index) =>
     makeContact({
-      recordID: '1',
-      givenName: 'Quentin',
-      familyName: 'Marlow',
-      phoneNumbers: [{ label: 'mobile', number: CONTACT_PHONE }],
+      recordID: String(index + 1),
+      givenName,
+      familyName,
+      phoneNumbers: [{ label: 'mobile', number }],
     }),
-    makeContact({
-      recordID: '2',
-      givenName: 'Ysolde',
-      familyName: 'Brannagh',
-      phoneNumbers: [{ label: 'mobile', number: OTHER_CONTACT_PHONE }],
-    }),
-  ];
+  );
   await signInAs(backend, me);
   await startApp();
 
   await press('invitesButton');
   await settle();
   expect(rootNavigationRef.getCurrentRoute()?.name).toBe('InvitesScreen');
-  expect(screen.getByText(CONTACT_NAME)).toBeTruthy();
-  expect(screen.getByText(OTHER_CONTACT_NAME)).toBeTruthy();
+  expect(screen.getByText(CONTACT_NAME!)).toBeTruthy();
+  expect(screen.getByText(OTHER_CONTACT_NAME!)).toBeTruthy();
 
   await typeInto('searchInput', 'Quen');
   await settle();
-  expect(screen.queryByText(OTHER_CONTACT_NAME)).toBeNull();
+  expect(screen.queryByText(OTHER_CONTACT_NAME!)).toBeNull();
 
   // The last invite went on another device meanwhile.
   backend.invites.freeInvites = 0;
