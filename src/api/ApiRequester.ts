@@ -27,7 +27,11 @@ export interface OperationRequest {
   /** The session's authorisation; on unless false. */
   auth?: boolean;
   reply?: ReplyShape;
-  secretBody?: boolean;
+  /**
+   * Set only where no query or body value can be a phone number, an address-book entry, a search
+   * of people, an SMS code, a token or a password: a failure's log line then shows the values.
+   */
+  nothingPersonal?: true;
 }
 
 const LOCKED = 423;
@@ -98,7 +102,7 @@ export class ApiRequester {
       query: buildQuery(operation.query),
       body: operation.body,
       file: operation.file,
-      secretBody: operation.secretBody,
+      nothingPersonal: operation.nothingPersonal,
     });
     if (result.error === undefined && !SHAPE_CHECKS[operation.reply ?? 'any'](result.data)) {
       logError(new Error(`unexpected reply of ${operation.method ?? 'GET'} ${operation.path}`));

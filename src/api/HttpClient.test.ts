@@ -101,24 +101,28 @@ describe('request', () => {
     ]);
   });
 
-  it('logs a server error with the request and the raw answer', async () => {
+  it.each<[string, Partial<ApiRequest>, Record<string, unknown>]>([
+    [
+      'only the names of the body',
+      { body: { phone: '+1' }, query: 'search=Ann' },
+      { body: { phone: '***' }, query: 'search=***' },
+    ],
+    ['a text body masked whole', { body: '{"password":"room-secret"}' }, { body: '***' }],
+    ['a list body masked whole', { body: ['+1'] }, { body: '***' }],
+    [
+      'the values of a request carrying nothing personal, passwords masked',
+      { body: { ids: ['u-1'], roomPass: 'pw' }, query: 'lastValue=c-2', nothingPersonal: true },
+      { body: { ids: ['u-1'], roomPass: '***' }, query: 'lastValue=c-2' },
+    ],
+  ])('logs a server error with the raw answer and %s', async (_case, fields, logged) => {
     const answer = '{"code":409,"error":"v1.invite.no_free_invites"}';
     fakes.httpClient.reply('POST', ADDRESS, { raw: answer });
 
-    await client.request({ ...request, body: { phone: '+1' } });
+    await client.request({ ...request, ...fields });
 
     expect(errorLines()).toEqual([
-      `HttpClient.error v1.invite.no_free_invites, ${JSON.stringify({ endpoint: ADDRESS, method: 'POST', body: { phone: '+1' } })}, ${JSON.stringify(answer)}`,
+      `HttpClient.error v1.invite.no_free_invites, ${JSON.stringify({ endpoint: ADDRESS, method: 'POST', ...logged })}, ${JSON.stringify(answer)}`,
     ]);
-  });
-
-  it('keeps a secret body out of the error line', async () => {
-    fakes.httpClient.reply('POST', ADDRESS, { error: 'v1.video_room.payment_required', code: 402 });
-
-    await client.request({ ...request, body: '{"password":"room-secret"}', secretBody: true });
-
-    expect(errorLines()).toHaveLength(1);
-    expect(errorLines()[0]).not.toContain('room-secret');
   });
 
   it.each<[string, ScriptedReply, FailureKind]>([

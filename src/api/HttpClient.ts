@@ -1,12 +1,20 @@
 import { sendUnAuthorized } from '../services/eventBus';
-import { logError, logJS, maskSecret } from '../services/logging';
+import {
+  everyName,
+  isSecretName,
+  logError,
+  logJS,
+  maskLinkSecrets,
+  maskSecret,
+  maskSecrets,
+} from '../services/logging';
 import { checkNetwork, type NetworkWatcher } from '../services/native/CheckNetwork';
 import {
   HttpClientNative,
   type HttpClientNativeModule,
   type HttpMethod,
 } from '../services/native/HttpClient';
-import { isRecord } from '../utils/decode';
+import { isAbsent, isRecord } from '../utils/decode';
 import {
   apiFailure,
   serverFailureKind,
@@ -32,10 +40,10 @@ export interface ApiRequest {
   /** Local path of a file to upload, without "file://". */
   file?: string | null;
   /**
-   * The body holds something private (a room password, a push token, the address book), which
-   * log lines must not carry.
+   * The query and body carry nothing personal or secret, so a failure's log line may show their
+   * values (passwords still masked); without it the line shows only their names.
    */
-  secretBody?: boolean;
+  nothingPersonal?: boolean;
 }
 
 /** The native client answered nothing at all. */
@@ -86,8 +94,19 @@ function bodyText(body: unknown): string {
   return JSON.stringify(body || null);
 }
 
-function loggableRequest({ secretBody, ...request }: ApiRequest): Omit<ApiRequest, 'secretBody'> {
-  return secretBody ? { ...request, body: maskSecret(request.body) } : request;
+/** Records keep their field names; any other body is masked whole. */
+function loggableRequest({
+  nothingPersonal,
+  ...request
+}: ApiRequest): Omit<ApiRequest, 'nothingPersonal'> {
+  const { query, body } = request;
+  const masked = nothingPersonal ? isSecretName : everyName;
+  const keepsNames = nothingPersonal || isAbsent(body) || isRecord(body);
+  return {
+    ...request,
+    query: query && maskLinkSecrets(query, masked),
+    body: keepsNames ? maskSecrets(body, masked) : maskSecret(body),
+  };
 }
 
 /** The script side of the native HTTP client, which holds the session and sends every request. */

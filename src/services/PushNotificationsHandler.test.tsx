@@ -2,6 +2,7 @@ import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { act, render } from '@testing-library/react-native';
 
 import { messagingMock } from '../../test/mocks/firebaseMessaging';
+import { expectNoSecretsInLog } from '../../test/logCheck';
 import { fakes } from '../../test/native';
 import { toastHelper } from '../components/common/toast/toastHelper';
 import { MyCountersContext, MyCountersStore } from '../stores/MyCountersStore';
@@ -195,6 +196,28 @@ describe('a message', () => {
       ),
     );
     expect(lines.join('\n')).not.toContain('secret');
+  });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    [
+      'an ask-invite in the foreground',
+      { type: 'new-user-ask-invite', phone: '+44 7400 123456' },
+      true,
+    ],
+    [
+      'an ask-invite in the background',
+      { type: 'new-user-ask-invite', phone: '+44 7400 123456' },
+      false,
+    ],
+    ['a room offer', { type: 'video-room', ...roomData, phone: '+44 7400 123456' }, true],
+  ])('of %s logs its data without the phone', (_name, data, foreground) => {
+    const { router } = makeRouter();
+    fakes.logger.lines.length = 0;
+
+    router.handleMessage(message(data, 'Join us'), foreground);
+
+    expect(fakes.logger.lines.some(line => line.includes('"phone":"***"'))).toBe(true);
+    expectNoSecretsInLog([], ['+447400123456']);
   });
 
   it('without data is ignored', () => {

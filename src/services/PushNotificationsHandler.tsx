@@ -21,7 +21,7 @@ import {
   showEventDialog,
   type Remover,
 } from './appEventEmitter';
-import { logJS, maskSecrets } from './logging';
+import { logJS, maskSecrets, secretOr } from './logging';
 import { hasNotificationPermissions } from './pushNotifications';
 import { storage } from './storage';
 import { sameId } from '../utils/ids';
@@ -62,8 +62,8 @@ const VIDEO_ROOM_SKIP = `${RECYCLE} skip processVideoRoomNotification because of
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-/** A room password must not reach the log file. */
-const dataForLog = (data: PushData): string => JSON.stringify(maskSecrets(data));
+/** A room password, and the number that asks for an invite, must not reach the log file. */
+const dataForLog = (data: PushData): string => JSON.stringify(maskSecrets(data, secretOr('phone')));
 
 interface PushKind {
   backgroundLine: string;

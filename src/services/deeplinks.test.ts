@@ -233,6 +233,16 @@ describe('handleDeepLink', () => {
     expect(logged().some(entry => entry.startsWith(line))).toBe(true);
   });
 
+  it('logs a link whose password key is percent-encoded without the password', () => {
+    const { handle } = makeHandler(false);
+    const address = `${BASE}?room=r1&p%73wd=secret`;
+
+    handle(address, getRoomParamsFromUri(address));
+
+    expect(logged()).toContain(`handle deep link ${BASE}?room=r1&p%73wd=***`);
+    expect(logged().join('\n')).not.toContain('secret');
+  });
+
   it('passes nothing to the helper without parameters', () => {
     const { handle, helper } = makeHandler(true);
 
@@ -247,7 +257,7 @@ describe('link sources', () => {
     const setInitialLink = jest.fn();
     const handle = jest.fn();
     const onLink = createPlatformLinkHandler(setInitialLink, handle);
-    const address = `${BASE}?room=r1&pswd=secret`;
+    const address = `${BASE}?room=r1&p%73wd=secret`;
 
     onLink({ url: null });
     onLink({ url: address });

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import branch, { type BranchParams, type BranchSubscriptionEvent } from 'react-native-branch';
 
 import type { AccountState } from '../api/types';
+import { decodeQueryPart, queryParts } from '../utils/queryText';
 import {
   goToClub,
   goToRoom,
@@ -21,27 +22,12 @@ export interface LinkParams {
 
 export type HandleDeepLink = (address: string, params?: LinkParams) => void;
 
-/** Reads a query value the way a URL query is read: "+" is a blank, "%xx" a byte. */
-function decodeQueryPart(text: string): string {
-  const spaced = text.replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(spaced);
-  } catch {
-    // A malformed escape is kept as it came rather than losing the whole link.
-    return spaced;
-  }
-}
-
 /** The query from the first "?" on (the whole text without one); the first value of a key wins. */
 function readQuery(address: string): Map<string, string> {
-  const start = address.indexOf('?');
-  const query = start < 0 ? address : address.slice(start + 1);
   const values = new Map<string, string>();
-  for (const part of query.split('&')) {
-    const split = part.indexOf('=');
-    const key = decodeQueryPart(split < 0 ? part : part.slice(0, split));
+  for (const { key, value } of queryParts(address).parts) {
     if (key && !values.has(key)) {
-      values.set(key, split < 0 ? '' : decodeQueryPart(part.slice(split + 1)));
+      values.set(key, value === undefined ? '' : decodeQueryPart(value));
     }
   }
   return values;
@@ -72,8 +58,7 @@ export function getClubIdFromUri(address?: string | null): string | undefined {
 }
 
 /** Link data may hold the password as a field and inside the link it came from. */
-const paramsForLog = (params: unknown): string =>
-  maskLinkSecrets(JSON.stringify(maskSecrets(params) ?? null));
+const paramsForLog = (params: unknown): string => JSON.stringify(maskSecrets(params) ?? null);
 
 export interface LinkActions {
   goToClub: typeof goToClub;

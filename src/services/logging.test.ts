@@ -1,7 +1,7 @@
 import { bugsnagMock } from '../../test/mocks/bugsnag';
 import { fakes } from '../../test/native';
 import Bugsnag from '@bugsnag/react-native';
-import { logError, logJS, maskSecret, maskSecrets } from './logging';
+import { logError, logJS, maskLinkSecrets, maskSecret, maskSecrets } from './logging';
 
 describe('logJS', () => {
   it.each`
@@ -74,5 +74,28 @@ describe('masking room passwords', () => {
       clubId: 'c1',
     });
     expect(params.roomParams.pswd).toBe('secret');
+  });
+});
+
+describe('masking the password of a link', () => {
+  it.each`
+    text                                                     | masked
+    ${'https://l.test/a/k?room=r1&pswd=pw1'}                 | ${'https://l.test/a/k?room=r1&pswd=***'}
+    ${'https://l.test/a/k?room=r1&p%73wd=pw1'}               | ${'https://l.test/a/k?room=r1&p%73wd=***'}
+    ${'https://l.test/a/k?room=r1&PSWD=pw1&pswd=pw2'}        | ${'https://l.test/a/k?room=r1&PSWD=***&pswd=***'}
+    ${'https://l.test/a/k?room=r1&pswd=pw1#top'}             | ${'https://l.test/a/k?room=r1&pswd=***'}
+    ${'https://l.test/a/k?room=r1&ps+wd=pw1&pass%77ord=pw2'} | ${'https://l.test/a/k?room=r1&ps+wd=pw1&pass%77ord=***'}
+    ${'room=r1&pswd=pw1'}                                    | ${'room=r1&pswd=***'}
+    ${'https://l.test/a/k?room=r1&pswd='}                    | ${'https://l.test/a/k?room=r1&pswd='}
+    ${'https://l.test/a/k?room=r1&pswd'}                     | ${'https://l.test/a/k?room=r1&pswd'}
+    ${'https://l.test/a/k'}                                  | ${'https://l.test/a/k'}
+  `('in $text, by the key as the link parser reads it', ({ text, masked }) => {
+    expect(maskLinkSecrets(text)).toBe(masked);
+  });
+
+  it('masks every value, keeping the names, when every name is masked', () => {
+    expect(maskLinkSecrets('lastValue=c-2&search=Ann%20Lee&flag', () => true)).toBe(
+      'lastValue=***&search=***&flag',
+    );
   });
 });

@@ -143,3 +143,89 @@ describe('follows', () => {
     ]);
   });
 });
+
+describe('invites', () => {
+  const ANN = '+447400222333';
+  const BO = '+447400444555';
+
+  function withBook() {
+    const { backend } = signedIn();
+    backend.answer(
+      request('POST', '/v2/contact-phone', {
+        body: {
+          contacts: [
+            { id: ANN, fullName: 'Ann Lee', phoneNumbers: [ANN] },
+            { id: BO, fullName: 'Bo Li', phoneNumbers: [BO] },
+          ],
+        },
+      }),
+    );
+    return backend;
+  }
+
+  const invite = (backend: Backend, phone: string) =>
+    backend.answer(request('POST', '/v1/invite', { body: { phone } }));
+  const listed = (backend: Backend, path: string, query = 'lastValue=null') =>
+    (backend.answer(request('GET', path, { query })) as { data: { items: unknown[] } }).data.items;
+
+  it.each`
+    case                          | free | before   | reply                                                | left
+    ${'spends a free invite'}     | ${1} | ${[]}    | ${{ data: null }}                                    | ${0}
+    ${'refuses without one left'} | ${0} | ${[]}    | ${{ error: 'v1.invite.no_free_invites', code: 400 }} | ${0}
+    ${'refuses a number again'}   | ${1} | ${[ANN]} | ${{ error: 'v1_invite_already_exists', code: 409 }}  | ${1}
+  `('$case', ({ free, before, reply, left }) => {
+    const backend = withBook();
+    backend.invites.freeInvites = free;
+    (before as string[]).forEach(phone => backend.invites.invited.add(phone));
+
+    expect(invite(backend, ANN)).toEqual(reply);
+    expect(backend.invites.freeInvites).toBe(left);
+    expect(backend.answer(request('GET', '/v1/interface'))).toMatchObject({
+      data: { countFreeInvites: left },
+    });
+  });
+
+  it('lists the uploaded book, finds by name or number, and keeps the invited as pending', () => {
+    const backend = withBook();
+    backend.invites.freeInvites = 1;
+    invite(backend, BO);
+
+    expect(listed(backend, '/v2/contact-phone')).toEqual([
+      expect.objectContaining({ displayName: 'Ann Lee', phone: ANN, status: 'unknown' }),
+      expect.objectContaining({ displayName: 'Bo Li', phone: BO, status: 'pending' }),
+    ]);
+    expect(listed(backend, '/v2/contact-phone', 'lastValue=null&search=ann')).toEqual([
+      expect.objectContaining({ displayName: 'Ann Lee' }),
+    ]);
+    expect(listed(backend, '/v2/contact-phone', 'lastValue=null&search=444')).toEqual([
+      expect.objectContaining({ displayName: 'Bo Li' }),
+    ]);
+    expect(backend.answer(request('POST', '/v1/interface/read-notification-new-invites'))).toEqual({
+      data: null,
+    });
+    expect(listed(backend, '/v1/contact-phone/pending')).toEqual([
+      expect.objectContaining({
+        displayName: 'Bo Li',
+        additionalPhones: [{ phone: BO, status: 'pending' }],
+      }),
+    ]);
+  });
+
+  it('lists a notice asking for an invite until it is deleted', () => {
+    const { backend } = signedIn();
+    const asker = { id: 'u-9', displayName: 'Nora Newcomer' };
+    const id = backend.activity.askInvite(asker, ANN, 'Nora Newcomer asks to join');
+
+    expect(listed(backend, '/v1/activity')).toEqual([
+      expect.objectContaining({
+        id,
+        type: 'new-user-ask-invite',
+        phone: ANN,
+        relatedUsers: [asker],
+      }),
+    ]);
+    expect(backend.answer(request('POST', `/v1/activity/${id}/read`))).toEqual({ data: null });
+    expect(backend.answer(request('DELETE', `/v1/activity/${id}`))).toEqual({ data: null });
+    expect(listed(backend, '/v1/activity')).toEqual([]);
+  });
+});

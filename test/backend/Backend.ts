@@ -2,10 +2,12 @@ import type { User } from '../../src/api/types';
 import { fakes } from '../native';
 import type { RecordedRequest, ScriptedReply } from '../native/FakeHttpClient';
 import { AccountPart } from './AccountPart';
+import { Activity } from './Activity';
 import { Catalogue } from './Catalogue';
 import { Devices } from './Devices';
 import { Follows } from './Follows';
 import { Home } from './Home';
+import { Invites } from './Invites';
 import type { BackendPart, SessionDirectory } from './parts';
 import { People } from './People';
 import { Profiles } from './Profiles';
@@ -34,6 +36,11 @@ export class Backend implements SessionDirectory {
     userRecord: id => this.userRecord(id),
   });
   readonly devices = new Devices(() => this.sessionUserId());
+  readonly invites = new Invites(
+    () => this.sessionUserId(),
+    () => this.people.uploadedContacts(),
+  );
+  readonly activity = new Activity(() => this.sessionUserId());
   readonly rooms: RoomServer = new RoomServer(this, fakes.appModule);
   private readonly parts: readonly BackendPart[] = [
     this.rooms,
@@ -52,9 +59,12 @@ export class Backend implements SessionDirectory {
       id => this.userRecord(id),
     ),
     this.devices,
+    this.invites,
+    this.activity,
     new Home(
       () => this.sessionUserId(),
       id => this.follows.connectionsOf(id).filter(other => this.users.isOnline(other)).length,
+      () => this.invites.freeInvites,
     ),
   ];
 

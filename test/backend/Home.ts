@@ -4,19 +4,14 @@ import type { BackendPart } from './parts';
 import { ok, pageOf, route } from './requests';
 
 /** The signed-in person's lists that a journey leaves empty, as pages. */
-const EMPTY_LISTS = [
-  '/v1/event-schedule/upcoming',
-  '/v1/activity',
-  '/v1/club/join-requests',
-  '/v2/contact-phone',
-  '/v1/contact-phone/pending',
-];
+const EMPTY_LISTS = ['/v1/event-schedule/upcoming', '/v1/club/join-requests'];
 
 /** What the home screen asks for itself: the interface counters and the side lists. */
 export class Home implements BackendPart {
   constructor(
     private readonly me: () => string | undefined,
     private readonly onlineConnections: (userId: string) => number,
+    private readonly freeInvites: () => number,
   ) {}
 
   answer(request: RecordedRequest): ScriptedReply | undefined {
@@ -34,7 +29,7 @@ export class Home implements BackendPart {
 
   private counters(userId: string): MyCounters {
     return {
-      countFreeInvites: 0,
+      countFreeInvites: this.freeInvites(),
       countNewActivities: 0,
       countOnlineFriends: this.onlineConnections(userId),
       countPendingInvites: 0,

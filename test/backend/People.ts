@@ -13,8 +13,8 @@ export interface PeopleDirectory {
 
 /** The uploaded address book and the people the server suggests following. */
 export class People implements BackendPart {
-  /** Phone numbers of the address book the signed-in person uploaded. */
-  readonly uploadedPhones = new Set<string>();
+  /** The address book the signed-in person uploaded, by the contacts' ids. */
+  private readonly uploaded = new Map<string, PhoneContact>();
 
   constructor(private readonly directory: PeopleDirectory) {}
 
@@ -25,11 +25,12 @@ export class People implements BackendPart {
     }
     if (route(request, 'POST', '/v2/contact-phone')) {
       bodyOf<{ contacts: PhoneContact[] }>(request).contacts.forEach(contact =>
-        contact.phoneNumbers.forEach(phone => this.uploadedPhones.add(phone)),
+        this.uploaded.set(contact.id, contact),
       );
       return ok(null);
     }
-    const inContacts = (id: string) => this.uploadedPhones.has(this.directory.phoneOf(id) ?? '');
+    const phones = new Set(this.uploadedContacts().flatMap(({ phoneNumbers }) => phoneNumbers));
+    const inContacts = (id: string) => phones.has(this.directory.phoneOf(id) ?? '');
     if (route(request, 'GET', '/v1/follow/recommended/contacts')) {
       return ok(pageOf(request, this.suggestions(me, inContacts)));
     }
@@ -42,6 +43,10 @@ export class People implements BackendPart {
       );
     }
     return undefined;
+  }
+
+  uploadedContacts(): PhoneContact[] {
+    return [...this.uploaded.values()];
   }
 
   private suggestions(me: string, fits: (id: string) => boolean): User[] {

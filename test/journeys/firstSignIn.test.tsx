@@ -18,7 +18,15 @@ const ROOM_PASSWORD = 'pw-M0rn1ng';
 
 let backend: Backend;
 
-journeyOn('ios', [SMS_CODE, PUSH_TOKEN, ROOM_PASSWORD]);
+// The address-book entry's name, unlike the name the server knows the friend by.
+const CONTACT_GIVEN_NAME = 'Annika';
+const CONTACT_FAMILY_NAME = 'Thornquist';
+
+journeyOn(
+  'ios',
+  [SMS_CODE, PUSH_TOKEN, ROOM_PASSWORD, CONTACT_GIVEN_NAME, CONTACT_FAMILY_NAME],
+  [PHONE, FRIENDS_PHONE],
+);
 
 beforeEach(async () => {
   jest.mocked(DeviceInfo.getVersion).mockReturnValue('1.2.9');
@@ -50,7 +58,11 @@ it('an invited person signs in, sets up the profile and reaches the live rooms',
   const stranger = backend.seedUser({ name: 'Di', surname: 'Ray' });
   backend.rooms.seedRoom({ title: 'Morning talk', password: ROOM_PASSWORD, ownerId: stranger });
   contactsMock.contacts = [
-    makeContact({ givenName: 'Ann', phoneNumbers: [{ label: 'mobile', number: FRIENDS_PHONE }] }),
+    makeContact({
+      givenName: CONTACT_GIVEN_NAME,
+      familyName: CONTACT_FAMILY_NAME,
+      phoneNumbers: [{ label: 'mobile', number: FRIENDS_PHONE }],
+    }),
   ];
 
   await startApp();

@@ -6,6 +6,7 @@ import { storage } from '../../src/services/storage';
 import type { Backend } from '../backend/Backend';
 import { fakes } from '../native';
 import { answer } from '../async';
+import { expectNoSecretsInLog } from '../logCheck';
 import { press, startApp as renderApp, type } from '../registrationJourney';
 
 export { press };
@@ -51,26 +52,23 @@ export const pressText = async (text: string) => {
 
 export const typeInto = (label: string, text: string) => type(label, text);
 
-/** Fails on the first line of the app log that holds one of `secrets`. */
-export function expectNoSecretsInLog(secrets: readonly string[]): void {
-  const leak = fakes.logger.lines.find(line => secrets.some(secret => line.includes(secret)));
-  if (leak !== undefined) {
-    throw new Error(`the app log holds a secret: ${leak}`);
-  }
-}
-
 /**
  * Every test of the file runs under fake timers on `os`, with alerts kept silent unless a test
- * spies on them itself; after each, the app log holds none of `secrets`.
+ * spies on them itself; after each, the app log holds none of `secrets` (tokens, passwords, the
+ * SMS code, address-book names) and none of `phones` in any spelling.
  */
-export function journeyOn(os: 'android' | 'ios', secrets: readonly string[]): void {
+export function journeyOn(
+  os: 'android' | 'ios',
+  secrets: readonly string[],
+  phones: readonly string[] = [],
+): void {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.replaceProperty(Platform, 'OS', os);
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    expectNoSecretsInLog(secrets);
+    expectNoSecretsInLog(secrets, phones);
     jest.useRealTimers();
     jest.restoreAllMocks();
   });

@@ -17,7 +17,7 @@ const PHONE = '+447400111222';
 
 const engine = fakes.appModule;
 
-journeyOn('android', [PASSWORD, SMS_CODE, messagingMock.token]);
+journeyOn('android', [PASSWORD, SMS_CODE, messagingMock.token], [PHONE]);
 
 it.each([
   ['the settings’ log out', (_backend: Backend, me: string) => logOutFromSettings(me)],

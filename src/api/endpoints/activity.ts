@@ -6,6 +6,7 @@ export function activityOperations(requester: ApiRequester) {
   return {
     fetchActivity: (lastValue?: string) =>
       requester.send<PagedResponse<ActivityItem>>({
+        nothingPersonal: true,
         path: '/v1/activity',
         query: [cursor(lastValue)],
         reply: 'page',

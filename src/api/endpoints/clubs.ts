@@ -20,6 +20,7 @@ export function clubsOperations(requester: ApiRequester) {
 
     fetchClubMembers: (clubId: string, lastValue?: string, limit?: number) =>
       requester.send<PagedResponse<User>>({
+        nothingPersonal: true,
         path: apiPath`/v1/club/${clubId}/members`,
         query: cursorAndLimit(lastValue, limit),
         reply: 'page',
@@ -27,6 +28,7 @@ export function clubsOperations(requester: ApiRequester) {
 
     fetchClubJoinRequests: (clubId: string, lastValue?: string, limit?: number) =>
       requester.send<PagedResponse<ClubJoinRequest>>({
+        nothingPersonal: true,
         path: apiPath`/v1/club/${clubId}/join-requests`,
         query: cursorAndLimit(lastValue, limit),
         reply: 'page',
@@ -34,6 +36,7 @@ export function clubsOperations(requester: ApiRequester) {
 
     fetchMyJoinRequests: (lastValue?: string, limit?: number) =>
       requester.send<PagedResponse<MyClubJoinRequest>>({
+        nothingPersonal: true,
         path: '/v1/club/join-requests',
         query: cursorAndLimit(lastValue, limit),
         reply: 'page',

@@ -10,7 +10,6 @@ export function contactsOperations(requester: ApiRequester) {
         method: 'POST',
         path: '/v2/contact-phone',
         body: { contacts },
-        secretBody: true,
       }),
 
     /** The server may still be matching the uploaded contacts (423); the list is asked for again then. */

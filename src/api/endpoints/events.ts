@@ -23,6 +23,7 @@ export function eventsOperations(requester: ApiRequester) {
   return {
     fetchMainFeedCalendar: () =>
       requester.send<PagedResponse<ScheduledEvent>>({
+        nothingPersonal: true,
         path: '/v1/event-schedule/upcoming',
         query: [['limit', CALENDAR_LIMIT]],
         reply: 'page',
@@ -30,6 +31,7 @@ export function eventsOperations(requester: ApiRequester) {
 
     fetchUpcomingEvents: (lastValue?: string) =>
       requester.send<PagedResponse<ScheduledEvent>>({
+        nothingPersonal: true,
         path: '/v1/event-schedule/upcoming',
         query: [cursor(lastValue)],
         reply: 'page',
@@ -47,6 +49,7 @@ export function eventsOperations(requester: ApiRequester) {
       language?: ServerId,
     ) =>
       requester.send<unknown>({
+        nothingPersonal: true,
         method: 'POST',
         path: '/v1/event-schedule',
         body: eventBody(date, title, description, participants, interests, language),
@@ -62,6 +65,7 @@ export function eventsOperations(requester: ApiRequester) {
       language?: ServerId,
     ) =>
       requester.send<unknown>({
+        nothingPersonal: true,
         method: 'PATCH',
         path: apiPath`/v1/event-schedule/${id}`,
         body: eventBody(date, title, description, participants, interests, language),

@@ -8,6 +8,7 @@ export function interestsOperations(requester: ApiRequester) {
     /** The catalogue's groups, or an empty list when there are none or the request fails. */
     fetchInterests: async (withLanguages: boolean): Promise<InterestGroup[]> => {
       const result = await requester.send<InterestGroup[]>({
+        nothingPersonal: true,
         path: '/v2/interests',
         query: [['withLanguages', withLanguages]],
         reply: 'list',

@@ -26,13 +26,19 @@ const flag = (value: boolean) => (value ? 1 : 0);
 
 export function peopleOperations(requester: ApiRequester) {
   const subscribe = (ids: string[]) =>
-    requester.send<unknown>({ method: 'POST', path: '/v1/follow/subscribe', body: ids });
+    requester.send<unknown>({
+      nothingPersonal: true,
+      method: 'POST',
+      path: '/v1/follow/subscribe',
+      body: ids,
+    });
 
   const unsubscribe = (userId: string) =>
     requester.send<unknown>({ method: 'POST', path: apiPath`/v1/follow/${userId}/unsubscribe` });
 
   const fetchMutual = (userId: string, lastValue?: string, limit?: number) =>
     requester.send<PagedResponse<User>>({
+      nothingPersonal: true,
       path: apiPath`/v1/follow/${userId}/mutual-friends`,
       query: cursorAndLimit(lastValue, limit),
       reply: 'page',
@@ -41,6 +47,7 @@ export function peopleOperations(requester: ApiRequester) {
   return {
     fetchSimilarRecommendations: (lastValue?: string) =>
       requester.send<PagedResponse<User>>({
+        nothingPersonal: true,
         path: '/v1/follow/recommended',
         query: [cursor(lastValue)],
         reply: 'page',
@@ -49,6 +56,7 @@ export function peopleOperations(requester: ApiRequester) {
     /** The first record of the users reply; no record is "userNotFound". Results carry no status. */
     fetchUserProfile: async (userId: ServerId): Promise<ApiResult<UserProfile>> => {
       const result = await requester.send<unknown>({
+        nothingPersonal: true,
         method: 'POST',
         path: '/v2/users',
         body: [userId],
@@ -61,7 +69,13 @@ export function peopleOperations(requester: ApiRequester) {
     },
 
     fetchListUsers: (ids: string[]) =>
-      requester.send<User[]>({ method: 'POST', path: '/v2/users', body: ids, reply: 'list' }),
+      requester.send<User[]>({
+        nothingPersonal: true,
+        method: 'POST',
+        path: '/v2/users',
+        body: ids,
+        reply: 'list',
+      }),
 
     follow: subscribe,
 
@@ -77,6 +91,7 @@ export function peopleOperations(requester: ApiRequester) {
       lastValue?: string,
     ) =>
       requester.send<PagedResponse<User>>({
+        nothingPersonal: true,
         path: apiPath`/v1/follow/${userId}/followers`,
         query: [
           cursor(lastValue),
@@ -88,6 +103,7 @@ export function peopleOperations(requester: ApiRequester) {
 
     fetchFollowing: (userId: string, exceptMutual: boolean, lastValue?: string) =>
       requester.send<PagedResponse<User>>({
+        nothingPersonal: true,
         path: apiPath`/v1/follow/${userId}/following`,
         query: [cursor(lastValue), ['exceptMutual', flag(exceptMutual)]],
         reply: 'page',
@@ -123,6 +139,7 @@ export function peopleOperations(requester: ApiRequester) {
 
     availableToChat: (lastValue?: string) =>
       requester.send<PagedResponse<User>>({
+        nothingPersonal: true,
         path: '/v1/follow/friends',
         query: [cursor(lastValue), ['lastDayWasOnline', true]],
         reply: 'page',

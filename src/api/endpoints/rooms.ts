@@ -46,6 +46,7 @@ export function roomsOperations(requester: ApiRequester) {
   return {
     fetchMainFeed: (lastValue?: string) =>
       requester.send<PagedResponse<FeedRoom>>({
+        nothingPersonal: true,
         path: '/v1/event/online',
         query: [cursor(lastValue)],
         reply: 'page',
@@ -63,6 +64,7 @@ export function roomsOperations(requester: ApiRequester) {
       language?: ServerId,
     ) =>
       requester.send<StartRoomResult>({
+        nothingPersonal: true,
         method: 'POST',
         path: apiPath`/v1/event-draft/${draftId}/event`,
         body: startRoomBody(title, isPrivate, eventScheduleId, userId, language),
@@ -79,7 +81,6 @@ export function roomsOperations(requester: ApiRequester) {
         path: apiPath`/v2/video-room/token/${roomId}`,
         body: JSON.stringify({ password: roomPass }),
         reply: 'record',
-        secretBody: true,
       });
       if (result.error !== undefined) {
         return result.error;
@@ -138,7 +139,12 @@ export function roomsOperations(requester: ApiRequester) {
 
     createSubscription: (name: string, description: string, isActive: boolean, price: number) => {
       const body: NewSupersubscription = { name, description, isActive, price };
-      return requester.send<unknown>({ method: 'POST', path: '/v1/subscription', body });
+      return requester.send<unknown>({
+        nothingPersonal: true,
+        method: 'POST',
+        path: '/v1/subscription',
+        body,
+      });
     },
   };
 }

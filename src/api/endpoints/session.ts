@@ -30,19 +30,25 @@ export function sessionOperations(requester: ApiRequester, deps: SessionDeps) {
   const current = () => requester.send<Account>({ path: '/v2/account', reply: 'record' });
 
   const patchAccount = (body: AccountChanges | { avatar: ServerId }) =>
-    requester.send<Account>({ method: 'PATCH', path: '/v2/account', body, reply: 'record' });
+    requester.send<Account>({
+      nothingPersonal: true,
+      method: 'PATCH',
+      path: '/v2/account',
+      body,
+      reply: 'record',
+    });
 
   const sendDeviceInfo = (path: string, pushToken: string | undefined) =>
     requester.send<unknown>({
       method: 'POST',
       path,
       body: deps.buildDeviceInfo(pushToken),
-      secretBody: true,
     });
 
   return {
     fetchAppVersion: () =>
       requester.send<AppVersion>({
+        nothingPersonal: true,
         path: '/v1/mobile-app-version',
         query: [
           ['platform', deps.platform.toLowerCase()],
