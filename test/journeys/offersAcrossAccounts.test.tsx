@@ -28,7 +28,11 @@ const INVITE_PATH = '/v1/invite';
 
 const engine = fakes.appModule;
 
-journeyOn('android', [SMS_CODE, B_PHONE, A_ROOM_PASSWORD, B_ROOM_PASSWORD, messagingMock.token]);
+journeyOn(
+  'android',
+  [SMS_CODE, A_ROOM_PASSWORD, B_ROOM_PASSWORD, messagingMock.token],
+  [B_PHONE, A_CONTACT, B_CONTACT],
+);
 
 const push = (data: Record<string, string>): RemoteMessage => ({
   data: { title: 'Mirovale', ...data },
@@ -81,7 +85,7 @@ it.each(offers.map(offer => [offer.kind, offer] as const))(
       B: backend.rooms.seedRoom({ password: B_ROOM_PASSWORD, title: 'Evening', ownerId: host }),
     };
     backend.signIn.codeToSend = SMS_CODE;
-    fakes.httpClient.reply('POST', INVITE_PATH, { data: null });
+    backend.invites.freeInvites = 1;
     await signInAs(backend, a);
     await startApp();
     await settle();
