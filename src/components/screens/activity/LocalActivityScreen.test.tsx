@@ -345,15 +345,24 @@ describe('what the rows do', () => {
     expect(fakes.intercom.presentIntercomCarousel).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, boolean, string[], string[]]>([
-    ['opens a link the platform can open', true, ['https://example.org/news'], []],
+  const WEB = 'https://example.org/news';
+  const NOT_WEB = '⚠️ CustomActivityItem ignored a link that is not a web address ';
+
+  it.each<[string, string, boolean, string[], string[]]>([
+    ['opens a link the platform can open', WEB, true, [WEB], []],
     [
       'only logs a link the platform cannot open',
+      WEB,
       false,
       [],
-      ['⚠️ CustomActivityItem cannot open link https://example.org/news'],
+      ['⚠️ CustomActivityItem cannot open link '],
     ],
-  ])('a custom notice %s', async (_name, openable, opened, logged) => {
+    ['ignores a script link', 'javascript:alert(1)', true, [], [NOT_WEB]],
+    ['ignores a call link', 'tel:+100', true, [], [NOT_WEB]],
+    ['ignores a message link', 'sms:+100?body=hi', true, [], [NOT_WEB]],
+    ['ignores an app link', 'intent://x#Intent;end', true, [], [NOT_WEB]],
+    ['ignores a file link', 'file:///data/x', true, [], [NOT_WEB]],
+  ])('a custom notice %s', async (_name, externalLink, openable, opened, logged) => {
     const canOpen = deferred<boolean>();
     // The platform's link opener is a mock of the test preset, shared by the whole file.
     jest.mocked(Linking.canOpenURL).mockReset().mockReturnValue(canOpen.promise);
@@ -361,13 +370,12 @@ describe('what the rows do', () => {
     const item = activity('a1', custom, {
       title: 'News',
       body: 'Read all about it',
-      externalLink: 'https://example.org/news',
+      externalLink,
       relatedUsers: [],
     });
     await renderList([item]);
 
     fireEvent.press(screen.getByText('Read all about it'));
-    expect(Linking.canOpenURL).toHaveBeenCalledWith('https://example.org/news');
     expect(open).not.toHaveBeenCalled();
 
     canOpen.resolve(openable);
