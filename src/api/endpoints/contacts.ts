@@ -1,4 +1,7 @@
 import { cursor, type ApiRequester } from '../ApiRequester';
+import { inviteContact } from '../decoders/contactDecoders';
+import { user } from '../decoders/peopleDecoders';
+import { answerOf, page } from '../decoders/readAnswer';
 import type { PagedResponse } from '../ApiResult';
 import type { InviteContact, PhoneContact, User } from '../types';
 
@@ -19,6 +22,7 @@ export function contactsOperations(requester: ApiRequester) {
         path: pendingOnly ? '/v1/contact-phone/pending' : '/v2/contact-phone',
         query: [cursor(lastValue), ['search', search || undefined]],
         reply: 'page',
+        decode: answerOf('getInviteContactsList', page(inviteContact)),
       }),
 
     createInvite: (phone: string) =>
@@ -28,6 +32,7 @@ export function contactsOperations(requester: ApiRequester) {
       requester.sendUntilUnlocked<PagedResponse<User>>({
         path: '/v1/follow/recommended/contacts',
         reply: 'page',
+        decode: answerOf('fetchContactRecommendations', page(user)),
       }),
   };
 }
