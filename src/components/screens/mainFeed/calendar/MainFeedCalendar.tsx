@@ -12,6 +12,7 @@ import { MainFeedCalendarEventsList } from './MainFeedCalendarEventsList';
 import { MainFeedCalendarItem } from './MainFeedCalendarItem';
 import { MainFeedCalendarMoreEvents } from './MainFeedCalendarMoreEvents';
 import { MainFeedSectionTitle } from './MainFeedSectionTitle';
+import { idKey } from '../../../../utils/ids';
 
 export interface MainFeedCalendarProps {
   events: readonly ScheduledEvent[];
@@ -37,9 +38,9 @@ export const MainFeedCalendar = observer(({ events, onEventPress }: MainFeedCale
       <MainFeedCalendarEventsList onPageSelected={setSelected}>
         {events.map((event, index) =>
           index < CALENDAR_CARDS ? (
-            <MainFeedCalendarItem key={event.id} model={event} onPress={onEventPress} />
+            <MainFeedCalendarItem key={idKey(event)} model={event} onPress={onEventPress} />
           ) : (
-            <MainFeedCalendarMoreEvents key={event.id} />
+            <MainFeedCalendarMoreEvents key={idKey(event)} />
           ),
         )}
       </MainFeedCalendarEventsList>

@@ -11,6 +11,7 @@ import { Avatar, setSizeForAvatar } from '../../../common/Avatar';
 import { Row } from '../../../common/Row';
 import { TouchableView } from '../../../common/TouchableView';
 import { makeTextStyle, ms, useTheme } from '../../../common/theme';
+import { idKey } from '../../../../utils/ids';
 
 export interface FollowedByShortInfoViewProps {
   info?: FollowedByShortInfo;
@@ -64,7 +65,7 @@ export const FollowedByShortInfoView = ({ info, userId }: FollowedByShortInfoVie
       style={styles.row}>
       <Row style={styles.pictures}>
         {info.users.map(user => (
-          <MutualPicture key={user.id} user={user} />
+          <MutualPicture key={idKey(user)} user={user} />
         ))}
       </Row>
       <AppText style={styles.line}>
