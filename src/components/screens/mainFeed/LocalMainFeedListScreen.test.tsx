@@ -437,3 +437,26 @@ describe('odd answers of the calendar and the feed', () => {
     expect(brokenTexts()).toEqual([]);
   });
 });
+
+describe('the event dialog over odd answers', () => {
+  const EVENT = '/v1/event-schedule/e-5';
+  const host = { id: 'h1', name: 'Hal', surname: 'Host' };
+
+  it.each<[string, boolean, unknown]>([
+    ['null participants', true, { ...scheduledEvent('e-5'), participants: null }],
+    ['null interests', true, { ...scheduledEvent('e-5'), interests: null }],
+    ['a host twice', true, scheduledEvent('e-5', { participants: [host, host] })],
+    ['no id', false, { ...scheduledEvent('e-5'), id: undefined }],
+    ['a null date', false, { ...scheduledEvent('e-5'), date: null }],
+  ])('an event with %s is shown: %s', async (_case, shows, event) => {
+    http().reply('GET', EVENT, { data: event });
+    await mountHome();
+
+    await trigger('showEventDialog', 'e-5');
+    await act(flush);
+
+    expect(screen.queryByText('Event e-5') !== null).toBe(shows);
+    expect(happened).toEqual(['overlay up', 'overlay down']);
+    expect(brokenTexts()).toEqual([]);
+  });
+});
