@@ -9,11 +9,11 @@ import type {
   UserProfile,
 } from '../types';
 import {
-  count,
   isKeyed,
   keyedBy,
   optionalList,
   text,
+  withCounts,
   withFields,
   type Decoder,
 } from './readAnswer';
@@ -38,11 +38,8 @@ export const userProfile: Decoder<UserProfile> = (value, drop) =>
       })
     : undefined;
 
-export const userCounters: Decoder<UserCounters> = value =>
-  isRecord(value)
-    ? withFields<UserCounters>(value, {
-        connectedCount: count(value.connectedCount),
-        connectingCount: count(value.connectingCount),
-        mutualFriendsCount: count(value.mutualFriendsCount),
-      })
-    : undefined;
+export const userCounters = withCounts<UserCounters>(
+  'connectedCount',
+  'connectingCount',
+  'mutualFriendsCount',
+);

@@ -68,6 +68,17 @@ export const count = (value: unknown): number => (isNumber(value) ? value : 0);
 export const optionalCount = (value: unknown): number | undefined =>
   value === undefined ? undefined : count(value);
 
+/** A record whose named count fields are read as counts; its other fields pass on as they came. */
+export const withCounts =
+  <T>(...fields: (keyof T & string)[]): Decoder<T> =>
+  value =>
+    isRecord(value)
+      ? withFields<T>(
+          value,
+          Object.fromEntries(fields.map(field => [field, count(value[field])])) as Partial<T>,
+        )
+      : undefined;
+
 /** A page of a list endpoint with its items read one by one. */
 export const page =
   <T>(item: Decoder<T>): Decoder<PagedResponse<T>> =>
