@@ -33,10 +33,11 @@ export interface OperationRequest<T = unknown> {
 }
 
 const LOCKED = 423;
-
-const REFUSED_PATH = Object.freeze(apiFailure('unknownError', 'badAnswer'));
 const LOCKED_MAX_ATTEMPTS = 20;
 const LOCKED_PAUSE_MS = 500;
+
+/** What a refused path answers: nothing was sent, so there is no status. */
+const REFUSED_PATH = Object.freeze(apiFailure('unknownError', 'badAnswer'));
 
 export const NULL_TEXT = 'null';
 
