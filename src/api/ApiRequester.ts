@@ -1,6 +1,6 @@
-import { logError } from '../services/logging';
+import { logError, logJS } from '../services/logging';
 import { delay } from '../utils/textUtils';
-import type { ApiResult } from './ApiResult';
+import { apiFailure, type ApiResult } from './ApiResult';
 import { UNREADABLE_ANSWER, type HttpClient, type HttpMethod } from './HttpClient';
 import { isRecord } from '../utils/decode';
 
@@ -17,10 +17,10 @@ export type QueryValue = string | number | boolean | null | undefined | EncodedV
 
 export type QueryPairs = readonly (readonly [name: string, value: QueryValue])[];
 
-export interface OperationRequest {
+export interface OperationRequest<T = unknown> {
   method?: HttpMethod;
   /** Built with `apiPath`, so that parameters cannot change what is addressed. */
-  path: string;
+  path: string | RefusedPath;
   query?: QueryPairs;
   body?: unknown;
   file?: string;
@@ -32,11 +32,16 @@ export interface OperationRequest {
    * of people, an SMS code, a token or a password: a failure's log line then shows the values.
    */
   nothingPersonal?: true;
+  /** Reads the data of a success; an answer it cannot read is an unreadable answer. */
+  decode?: (data: unknown) => T | undefined;
 }
 
 const LOCKED = 423;
 const LOCKED_MAX_ATTEMPTS = 20;
 const LOCKED_PAUSE_MS = 500;
+
+/** What a refused path answers: nothing was sent, so there is no status. */
+const REFUSED_PATH = Object.freeze(apiFailure('unknownError', 'badAnswer'));
 
 export const NULL_TEXT = 'null';
 
@@ -59,8 +64,39 @@ const encode = (value: unknown) =>
     String(value).replace(SURROGATES, pair => (pair.length === 2 ? pair : '\uFFFD')),
   );
 
-/** Path template whose parameters (ids from links, pushes, servers) are percent-encoded. */
-export function apiPath(parts: TemplateStringsArray, ...params: (string | number)[]): string {
+/** A path one of whose parameters would not stay a segment of its own; it is never sent. */
+export class RefusedPath {
+  /** The template with "{}" for each parameter, so that a log line carries no value. */
+  constructor(readonly template: string) {}
+}
+
+// Percent-encoding leaves dots as they are, and an HTTP stack resolves "." and ".." segments.
+const NOT_A_SEGMENT = new Set(['', '.', '..']);
+
+const decodesTo = (text: string): string => {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+};
+
+const leavesSegment = (param: string | number): boolean => {
+  const text = String(param);
+  return NOT_A_SEGMENT.has(text) || NOT_A_SEGMENT.has(decodesTo(text));
+};
+
+/**
+ * Path template whose parameters (ids from links, pushes, servers) are percent-encoded; a parameter
+ * that is empty or a dot segment refuses the whole path.
+ */
+export function apiPath(
+  parts: TemplateStringsArray,
+  ...params: (string | number)[]
+): string | RefusedPath {
+  if (params.some(leavesSegment)) {
+    return new RefusedPath(parts.join('{}'));
+  }
   return parts.reduce((path, part, index) => path + encode(params[index - 1]) + part);
 }
 
@@ -94,7 +130,11 @@ export class ApiRequester {
     private readonly baseAddress: string,
   ) {}
 
-  async send<T>(operation: OperationRequest): Promise<ApiResult<T>> {
+  async send<T>(operation: OperationRequest<T>): Promise<ApiResult<T>> {
+    if (operation.path instanceof RefusedPath) {
+      logJS('⚠️ Api refused a path parameter', operation.path.template);
+      return REFUSED_PATH;
+    }
     const result = await this.client.request<T>({
       endpoint: this.baseAddress + operation.path,
       method: operation.method ?? 'GET',
@@ -108,11 +148,15 @@ export class ApiRequester {
       logError(new Error(`unexpected reply of ${operation.method ?? 'GET'} ${operation.path}`));
       return UNREADABLE_ANSWER;
     }
+    if (result.error === undefined && operation.decode) {
+      const data = operation.decode(result.data);
+      return data === undefined ? UNREADABLE_ANSWER : { ...result, data };
+    }
     return result;
   }
 
   /** Asks again while the server answers 423 (busy), 500 ms after each answer, at most 20 requests. */
-  async sendUntilUnlocked<T>(operation: OperationRequest): Promise<ApiResult<T>> {
+  async sendUntilUnlocked<T>(operation: OperationRequest<T>): Promise<ApiResult<T>> {
     let result = await this.send<T>(operation);
     for (let attempt = 1; result.code === LOCKED && attempt < LOCKED_MAX_ATTEMPTS; attempt++) {
       await delay(LOCKED_PAUSE_MS);

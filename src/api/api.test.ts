@@ -91,6 +91,41 @@ describe('hostile path parameters and outside query values', () => {
   });
 
   it.each([
+    ['a/..', 'a%2F..'],
+    ['..a', '..a'],
+    ['%2e%2e%2f', '%252e%252e%252f'],
+  ])('%s is kept in one segment as %s', async (id, encoded) => {
+    await api.joinClub(id);
+
+    expect(fakes.httpClient.requests.map(request => request.endpoint)).toEqual([
+      endpoint(`/v1/club/${encoded}/join`),
+    ]);
+  });
+
+  const REFUSED = { error: 'unknownError', kind: 'badAnswer' };
+
+  it.each(['', '.', '..', '%2e%2e', '%2E', '.%2e'])(
+    'a parameter "%s" sends nothing and answers unreadable',
+    async id => {
+      await expect(api.joinClub(id)).resolves.toEqual(REFUSED);
+      await expect(api.buySubscription(id)).resolves.toEqual(REFUSED);
+      await expect(api.notificationStatistics(id)).resolves.toEqual(REFUSED);
+      await expect(api.ban('room-1', id)).resolves.toEqual(REFUSED);
+      await expect(api.loadRoomSettings({ roomId: id, roomPass: 'pw' })).resolves.toBe(
+        'unknownError',
+      );
+      await expect(api.closeRoom(id)).resolves.toBeUndefined();
+      await expect(api.inviteFriendToRoom('u-1', id)).resolves.toEqual(REFUSED);
+
+      expect(fakes.httpClient.requests).toEqual([]);
+      expect(fakes.logger.lines).toContain('⚠️ Api refused a path parameter /v1/club/{}/join');
+      expect(fakes.logger.lines).toContain(
+        '⚠️ Api refused a path parameter /v1/video-room/ban/{}/{}',
+      );
+    },
+  );
+
+  it.each([
     ['a&b=c', 'a%26b%3Dc'],
     ['ann lee', 'ann%20lee'],
     ['half an emoji \uD83D', 'half%20an%20emoji%20%EF%BF%BD'],
@@ -346,8 +381,13 @@ describe('fetchUserProfile', () => {
   it.each([
     [
       'the first record, without status',
-      { data: [{ id: 'u-1' }, { id: 'u-2' }] },
-      { data: { id: 'u-1' } },
+      { data: [{ id: 'u-1', badges: ['new'], memberOf: [] }, { id: 'u-2' }] },
+      { data: { id: 'u-1', badges: ['new'], memberOf: [] } },
+    ],
+    [
+      'an unreadable failure for a first record without id',
+      { data: [{ name: 'Ann' }] },
+      { error: 'unknownError', kind: 'badAnswer' },
     ],
     ['"userNotFound" for an empty list', { data: [] }, { error: 'userNotFound', kind: 'server' }],
     [

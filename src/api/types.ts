@@ -134,7 +134,8 @@ export interface InviteContact {
   thumbnail?: string;
   status: InviteStatus;
   countInAnotherUsers: number;
-  additionalPhones: ContactPhone[];
+  /** Absent when the contact has only its own number. */
+  additionalPhones?: ContactPhone[];
   phones: string[];
 }
 
@@ -153,7 +154,8 @@ export interface ClubSummary {
 export interface ClubInvitedTo extends ClubSummary {
   /** Unix seconds. */
   joinedAt: number;
-  by: Pick<User, 'id' | 'displayName' | 'avatar'>;
+  /** Absent when the server could not name the inviter. */
+  by?: Pick<User, 'id' | 'displayName' | 'avatar'>;
 }
 
 /** A full profile: the first element of the users reply for one id. */
@@ -305,8 +307,8 @@ export interface ActivityItem {
   type: string;
   new: boolean;
   title: string;
-  /** Unix seconds. */
-  createdAt: number;
+  /** Unix seconds; absent when the server sent no readable time. */
+  createdAt?: number;
   relatedUsers: User[];
   phone?: string;
   eventScheduleId?: ServerId;
@@ -325,7 +327,8 @@ export interface Club {
   title: string;
   avatar?: string;
   description: string;
-  owner: Pick<User, 'id' | 'displayName' | 'avatar'>;
+  /** Absent when the server could not name the owner. */
+  owner?: Pick<User, 'id' | 'displayName' | 'avatar'>;
   members: Pick<User, 'id' | 'displayName' | 'avatar'>[];
   countParticipants: number;
   interests: Interest[];

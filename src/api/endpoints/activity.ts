@@ -1,4 +1,6 @@
 import { apiPath, cursor, type ApiRequester } from '../ApiRequester';
+import { activityItem } from '../decoders/activityDecoders';
+import { answerOf, page } from '../decoders/readAnswer';
 import type { PagedResponse } from '../ApiResult';
 import type { ActivityItem, ServerId } from '../types';
 
@@ -10,6 +12,7 @@ export function activityOperations(requester: ApiRequester) {
         path: '/v1/activity',
         query: [cursor(lastValue)],
         reply: 'page',
+        decode: answerOf('fetchActivity', page(activityItem)),
       }),
 
     deleteActivity: (id: ServerId) =>

@@ -1,4 +1,7 @@
 import { apiPath, cursorAndLimit, type ApiRequester } from '../ApiRequester';
+import { club, clubJoinRequest } from '../decoders/clubDecoders';
+import { user } from '../decoders/peopleDecoders';
+import { answerOf, page } from '../decoders/readAnswer';
 import type { PagedResponse } from '../ApiResult';
 import type { Club, ClubJoinRequest, JoinClubResult, MyClubJoinRequest, User } from '../types';
 
@@ -10,6 +13,7 @@ export function clubsOperations(requester: ApiRequester) {
         path: apiPath`/v1/club/${clubId}`,
         auth: useAuthorizeHeader,
         reply: 'record',
+        decode: answerOf('getClub', club),
       }),
 
     joinClub: (clubId: string) =>
@@ -24,6 +28,7 @@ export function clubsOperations(requester: ApiRequester) {
         path: apiPath`/v1/club/${clubId}/members`,
         query: cursorAndLimit(lastValue, limit),
         reply: 'page',
+        decode: answerOf('fetchClubMembers', page(user)),
       }),
 
     fetchClubJoinRequests: (clubId: string, lastValue?: string, limit?: number) =>
@@ -32,6 +37,7 @@ export function clubsOperations(requester: ApiRequester) {
         path: apiPath`/v1/club/${clubId}/join-requests`,
         query: cursorAndLimit(lastValue, limit),
         reply: 'page',
+        decode: answerOf('fetchClubJoinRequests', page(clubJoinRequest)),
       }),
 
     fetchMyJoinRequests: (lastValue?: string, limit?: number) =>

@@ -1,4 +1,7 @@
 import { cursor, type ApiRequester } from '../ApiRequester';
+import { inviteContact } from '../decoders/contactDecoders';
+import { user } from '../decoders/peopleDecoders';
+import { answerOf, page } from '../decoders/readAnswer';
 import type { PagedResponse } from '../ApiResult';
 import type { InviteContact, PhoneContact, User } from '../types';
 
@@ -18,6 +21,7 @@ export function contactsOperations(requester: ApiRequester) {
         path: pendingOnly ? '/v1/contact-phone/pending' : '/v2/contact-phone',
         query: [cursor(lastValue), ['search', search || undefined]],
         reply: 'page',
+        decode: answerOf('getInviteContactsList', page(inviteContact)),
       }),
 
     createInvite: (phone: string) =>
@@ -27,6 +31,7 @@ export function contactsOperations(requester: ApiRequester) {
       requester.sendUntilUnlocked<PagedResponse<User>>({
         path: '/v1/follow/recommended/contacts',
         reply: 'page',
+        decode: answerOf('fetchContactRecommendations', page(user)),
       }),
   };
 }

@@ -1,4 +1,6 @@
 import { apiPath, cursor, type ApiRequester } from '../ApiRequester';
+import { scheduledEvent } from '../decoders/eventDecoders';
+import { answerOf, page } from '../decoders/readAnswer';
 import type { PagedResponse } from '../ApiResult';
 import type {
   EventParticipant,
@@ -27,6 +29,7 @@ export function eventsOperations(requester: ApiRequester) {
         path: '/v1/event-schedule/upcoming',
         query: [['limit', CALENDAR_LIMIT]],
         reply: 'page',
+        decode: answerOf('fetchMainFeedCalendar', page(scheduledEvent)),
       }),
 
     fetchUpcomingEvents: (lastValue?: string) =>
@@ -35,10 +38,15 @@ export function eventsOperations(requester: ApiRequester) {
         path: '/v1/event-schedule/upcoming',
         query: [cursor(lastValue)],
         reply: 'page',
+        decode: answerOf('fetchUpcomingEvents', page(scheduledEvent)),
       }),
 
     fetchUpcomingEvent: (id: string) =>
-      requester.send<ScheduledEvent>({ path: apiPath`/v1/event-schedule/${id}`, reply: 'record' }),
+      requester.send<ScheduledEvent>({
+        path: apiPath`/v1/event-schedule/${id}`,
+        reply: 'record',
+        decode: answerOf('fetchUpcomingEvent', scheduledEvent),
+      }),
 
     createEvent: (
       date: number,

@@ -7,6 +7,8 @@ import {
   type ApiRequester,
 } from '../ApiRequester';
 import { apiFailure, type ApiResult, type ApiSuccess, type PagedResponse } from '../ApiResult';
+import { user, userCounters, userProfile } from '../decoders/peopleDecoders';
+import { answerOf, listOf, page } from '../decoders/readAnswer';
 import type { FollowedByShortInfo, ServerId, User, UserCounters, UserProfile } from '../types';
 
 /** How many connections in common a profile's "Followed by" line shows. */
@@ -23,6 +25,8 @@ export interface FriendsSearch extends UserSearch {
 }
 
 const flag = (value: boolean) => (value ? 1 : 0);
+
+const readProfile = answerOf('fetchUserProfile', userProfile);
 
 export function peopleOperations(requester: ApiRequester) {
   const subscribe = (ids: string[]) =>
@@ -42,6 +46,7 @@ export function peopleOperations(requester: ApiRequester) {
       path: apiPath`/v1/follow/${userId}/mutual-friends`,
       query: cursorAndLimit(lastValue, limit),
       reply: 'page',
+      decode: answerOf('fetchMutual', page(user)),
     });
 
   return {
@@ -51,6 +56,7 @@ export function peopleOperations(requester: ApiRequester) {
         path: '/v1/follow/recommended',
         query: [cursor(lastValue)],
         reply: 'page',
+        decode: answerOf('fetchSimilarRecommendations', page(user)),
       }),
 
     /** The first record of the users reply; no record is "userNotFound". Results carry no status. */
@@ -64,8 +70,12 @@ export function peopleOperations(requester: ApiRequester) {
       if (result.error !== undefined) {
         return apiFailure(result.error, result.kind);
       }
-      const [profile] = Array.isArray(result.data) ? (result.data as UserProfile[]) : [];
-      return profile ? { data: profile } : apiFailure('userNotFound', 'server');
+      const [first] = Array.isArray(result.data) ? (result.data as unknown[]) : [];
+      if (!first) {
+        return apiFailure('userNotFound', 'server');
+      }
+      const profile = readProfile(first);
+      return profile ? { data: profile } : apiFailure('unknownError', 'badAnswer');
     },
 
     fetchListUsers: (ids: string[]) =>
@@ -75,6 +85,7 @@ export function peopleOperations(requester: ApiRequester) {
         path: '/v2/users',
         body: ids,
         reply: 'list',
+        decode: answerOf('fetchListUsers', listOf(user)),
       }),
 
     follow: subscribe,
@@ -99,6 +110,7 @@ export function peopleOperations(requester: ApiRequester) {
           ['mutualOnly', flag(mutualOnly)],
         ],
         reply: 'page',
+        decode: answerOf('fetchFollowers', page(user)),
       }),
 
     fetchFollowing: (userId: string, exceptMutual: boolean, lastValue?: string) =>
@@ -107,6 +119,7 @@ export function peopleOperations(requester: ApiRequester) {
         path: apiPath`/v1/follow/${userId}/following`,
         query: [cursor(lastValue), ['exceptMutual', flag(exceptMutual)]],
         reply: 'page',
+        decode: answerOf('fetchFollowing', page(user)),
       }),
 
     fetchMutual,
@@ -128,6 +141,7 @@ export function peopleOperations(requester: ApiRequester) {
       requester.send<UserCounters>({
         path: apiPath`/v1/follow/${userId}/counters`,
         reply: 'record',
+        decode: answerOf('userCounters', userCounters),
       }),
 
     fetchUsers: ({ search, lastValue }: UserSearch = {}) =>
@@ -135,6 +149,7 @@ export function peopleOperations(requester: ApiRequester) {
         path: '/v1/user/search',
         query: [['search', markedSearch(search)], cursor(lastValue)],
         reply: 'page',
+        decode: answerOf('fetchUsers', page(user)),
       }),
 
     availableToChat: (lastValue?: string) =>
@@ -143,6 +158,7 @@ export function peopleOperations(requester: ApiRequester) {
         path: '/v1/follow/friends',
         query: [cursor(lastValue), ['lastDayWasOnline', true]],
         reply: 'page',
+        decode: answerOf('availableToChat', page(user)),
       }),
 
     fetchFriends: ({ search, lastValue, forPingInVideoRoom }: FriendsSearch = {}) =>
@@ -154,6 +170,7 @@ export function peopleOperations(requester: ApiRequester) {
           ['forPingInVideoRoom', forPingInVideoRoom ?? NULL_TEXT],
         ],
         reply: 'page',
+        decode: answerOf('fetchFriends', page(user)),
       }),
 
     sendComplain: (userId: string, reason: string, description: string) =>

@@ -1,4 +1,6 @@
 import { logJS } from '../../services/logging';
+import { feedRoom } from '../decoders/roomDecoders';
+import { answerOf, page } from '../decoders/readAnswer';
 import { roomSettingsResponseToRoomSettings, type RoomSettings } from '../room/roomConverters';
 import { apiPath, cursor, type ApiRequester } from '../ApiRequester';
 import type { PagedResponse } from '../ApiResult';
@@ -50,6 +52,7 @@ export function roomsOperations(requester: ApiRequester) {
         path: '/v1/event/online',
         query: [cursor(lastValue)],
         reply: 'page',
+        decode: answerOf('fetchMainFeed', page(feedRoom)),
       }),
 
     getAvailableRoomDrafts: () =>

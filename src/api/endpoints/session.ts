@@ -1,4 +1,6 @@
 import { logJS } from '../../services/logging';
+import { myCounters } from '../decoders/sessionDecoders';
+import { answerOf } from '../decoders/readAnswer';
 import { apiPath, type ApiRequester } from '../ApiRequester';
 import { apiFailure, type ApiResult } from '../ApiResult';
 import type { DeviceInfo } from '../DeviceInfo';
@@ -131,7 +133,12 @@ export function sessionOperations(requester: ApiRequester, deps: SessionDeps) {
     notificationStatistics: (id: ServerId) =>
       requester.send<unknown>({ method: 'POST', path: apiPath`/v1/notification/statistic/${id}` }),
 
-    myCounters: () => requester.send<MyCounters>({ path: '/v1/interface', reply: 'record' }),
+    myCounters: () =>
+      requester.send<MyCounters>({
+        path: '/v1/interface',
+        reply: 'record',
+        decode: answerOf('myCounters', myCounters),
+      }),
 
     readHasInvites: () =>
       requester.send<unknown>({

@@ -1,20 +1,5 @@
-import { Linking } from 'react-native';
-import { logJS } from '../../../services/logging';
+import { openOutsideAddress } from '../../../services/outsideAddress';
 
-// Links come from other users' texts: only web addresses are opened, never
-// schemes that could start calls, messages or other apps.
-const WEB_SCHEME = /^https?:\/\//i;
-
-/** Opens a link target when it is a web address the platform can open; anything else is ignored. */
-export async function handleLink(link: string): Promise<void> {
-  if (!WEB_SCHEME.test(link)) {
-    return;
-  }
-  try {
-    if (await Linking.canOpenURL(link)) {
-      await Linking.openURL(link);
-    }
-  } catch (error) {
-    logJS('🔗 handleLink', 'open failed', String(error));
-  }
-}
+/** Opens a link target of another user's text when it is a web address; anything else is ignored. */
+export const handleLink = (link: string): Promise<void> =>
+  openOutsideAddress(link, '🔗 handleLink');

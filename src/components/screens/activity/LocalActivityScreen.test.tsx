@@ -1,7 +1,7 @@
 import { Linking, StyleSheet } from 'react-native';
 import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
-import type { ActivityItem } from '../../../api/types';
+import type { ActivityItem, User } from '../../../api/types';
 import { appEventEmitter } from '../../../services/appEventEmitter';
 import type { RoomLinkParams } from '../../../services/eventBus';
 import { MyCountersContext, MyCountersStore } from '../../../stores/MyCountersStore';
@@ -15,10 +15,12 @@ import {
   actor,
   deletions,
   pagesAsked,
+  readMarks,
 } from '../../../../test/activity';
 import { answer, deferred } from '../../../../test/async';
 import { page, scheduledEvent } from '../../../../test/feed';
 import { fakes } from '../../../../test/native';
+import { brokenTexts } from '../../../../test/shownText';
 import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
 import { currentRoute, renderInStack } from '../../../../test/navigation';
 import { showSheets } from '../../../../test/sheets';
@@ -345,15 +347,24 @@ describe('what the rows do', () => {
     expect(fakes.intercom.presentIntercomCarousel).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, boolean, string[], string[]]>([
-    ['opens a link the platform can open', true, ['https://example.org/news'], []],
+  const WEB = 'https://example.org/news';
+  const NOT_WEB = '⚠️ CustomActivityItem ignored a link that is not a web address ';
+
+  it.each<[string, string, boolean, string[], string[]]>([
+    ['opens a link the platform can open', WEB, true, [WEB], []],
     [
       'only logs a link the platform cannot open',
+      WEB,
       false,
       [],
-      ['⚠️ CustomActivityItem cannot open link https://example.org/news'],
+      ['⚠️ CustomActivityItem cannot open link '],
     ],
-  ])('a custom notice %s', async (_name, openable, opened, logged) => {
+    ['ignores a script link', 'javascript:alert(1)', true, [], [NOT_WEB]],
+    ['ignores a call link', 'tel:+100', true, [], [NOT_WEB]],
+    ['ignores a message link', 'sms:+100?body=hi', true, [], [NOT_WEB]],
+    ['ignores an app link', 'intent://x#Intent;end', true, [], [NOT_WEB]],
+    ['ignores a file link', 'file:///data/x', true, [], [NOT_WEB]],
+  ])('a custom notice %s', async (_name, externalLink, openable, opened, logged) => {
     const canOpen = deferred<boolean>();
     // The platform's link opener is a mock of the test preset, shared by the whole file.
     jest.mocked(Linking.canOpenURL).mockReset().mockReturnValue(canOpen.promise);
@@ -361,13 +372,12 @@ describe('what the rows do', () => {
     const item = activity('a1', custom, {
       title: 'News',
       body: 'Read all about it',
-      externalLink: 'https://example.org/news',
+      externalLink,
       relatedUsers: [],
     });
     await renderList([item]);
 
     fireEvent.press(screen.getByText('Read all about it'));
-    expect(Linking.canOpenURL).toHaveBeenCalledWith('https://example.org/news');
     expect(open).not.toHaveBeenCalled();
 
     canOpen.resolve(openable);
@@ -375,5 +385,41 @@ describe('what the rows do', () => {
 
     expect(open.mock.calls.map(([link]) => link)).toEqual(opened);
     expect(fakes.logger.lines.filter(line => line.startsWith('⚠️'))).toEqual(logged);
+  });
+});
+
+describe('odd answers', () => {
+  const good = activity('a-good', newFollower, { title: 'Good notice' });
+  const timeless = { ...activity('a1', custom), title: 'Timeless', createdAt: null };
+
+  it.each<[string, unknown[], string[]]>([
+    ['a notice without a time', [timeless], ['Timeless']],
+    ['null related users', [{ ...activity('a1'), relatedUsers: null }], []],
+    [
+      'a related user without id',
+      [activity('a1', newFollower, { relatedUsers: [{} as User] })],
+      [],
+    ],
+  ])('%s leaves the rest drawn', async (_case, odd, shownToo) => {
+    await renderList([...odd, good] as ActivityItem[]);
+
+    expect(screen.getByText('Good notice')).toBeTruthy();
+    shownToo.forEach(text => expect(screen.getByText(text)).toBeTruthy());
+    expect(brokenTexts()).toEqual([]);
+  });
+
+  it.each<[string, unknown[], number]>([
+    ['a notice without id is left out', [{ ...activity('a1'), id: undefined }], 1],
+    ['the same notice twice is drawn once', [activity('a1'), activity('a1')], 2],
+  ])('%s', async (_case, odd, rowCount) => {
+    await renderList([...odd, good] as ActivityItem[]);
+
+    expect(rows()).toHaveLength(rowCount);
+  });
+
+  it('keeps a notice without a time first, so the read mark goes to it', async () => {
+    await renderList([timeless as never, good]);
+
+    expect(readMarks()).toEqual(['a1']);
   });
 });

@@ -12,8 +12,7 @@ import { useViewModel } from '../../common/useViewModel';
 import { UpcomingEventDialog } from '../events/UpcomingEventDialog';
 import { ActivityStore } from './ActivityStore';
 import { ActivityItemView } from './items/ActivityItemView';
-
-const keyOf = (item: ActivityItem) => String(item.id);
+import { idKey, withoutRepeats } from '../../../utils/ids';
 
 /** The signed-in user's notices, each with what can be done about it. */
 export const LocalActivityScreen = observer(() => {
@@ -47,8 +46,8 @@ export const LocalActivityScreen = observer(() => {
     <>
       <NonEmptyFlatList
         testID="activityList"
-        data={store.activities.slice()}
-        keyExtractor={keyOf}
+        data={withoutRepeats(store.activities, idKey)}
+        keyExtractor={idKey}
         renderItem={renderItem}
         refreshing={store.isLoading}
         onRefresh={refresh}

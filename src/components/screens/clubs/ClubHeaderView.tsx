@@ -30,20 +30,22 @@ export const ClubHeaderView = observer(({ store, onOwnerPress }: ClubHeaderViewP
       <Avatar size={ms(100)} avatar={club.avatar} shortName={shortFromDisplayName(club.title)} />
       <View style={styles.column}>
         <AppText style={[styles.title, { color: colors.bodyText }]}>{club.title}</AppText>
-        <Row style={styles.owner}>
-          <AppText style={[styles.by, { color: colors.bodyText }]}>{t('clubOwnerLabel')}</AppText>
-          <Avatar
-            size={ms(16)}
-            avatar={owner.avatar}
-            shortName={shortFromDisplayName(owner.displayName)}
-            style={styles.ownerPicture}
-          />
-          <TouchableView accessibilityLabel="clubOwnerButton" onPress={onOwnerPress}>
-            <AppText style={[styles.by, { color: colors.accentPrimary }]}>
-              {owner.displayName}
-            </AppText>
-          </TouchableView>
-        </Row>
+        {owner ? (
+          <Row style={styles.owner}>
+            <AppText style={[styles.by, { color: colors.bodyText }]}>{t('clubOwnerLabel')}</AppText>
+            <Avatar
+              size={ms(16)}
+              avatar={owner.avatar}
+              shortName={shortFromDisplayName(owner.displayName)}
+              style={styles.ownerPicture}
+            />
+            <TouchableView accessibilityLabel="clubOwnerButton" onPress={onOwnerPress}>
+              <AppText style={[styles.by, { color: colors.accentPrimary }]}>
+                {owner.displayName}
+              </AppText>
+            </TouchableView>
+          </Row>
+        ) : null}
         <ClubJoinButton store={store} style={styles.action} />
       </View>
     </Row>

@@ -13,6 +13,7 @@ import {
 } from '../../../../test/clubLists';
 import { page } from '../../../../test/feed';
 import { fakes } from '../../../../test/native';
+import { brokenTexts } from '../../../../test/shownText';
 import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
 import { currentRoute, testNavigation } from '../../../../test/navigation';
 import { OWN_ID, sentQueries, signIn } from '../../../../test/people';
@@ -271,4 +272,33 @@ describe('the requests list', () => {
 
     expect(appEventEmitter.listenerCount('updateClubJoinedState')).toBe(before);
   });
+});
+
+describe('odd answers', () => {
+  const nobody = { displayName: 'No Id' };
+
+  it.each<[string, ListScreen, unknown[]]>([
+    ['members', MEMBERS, [ann, null, nobody, ann, bob]],
+    [
+      'requests',
+      REQUESTS,
+      [
+        request('r-1', ann),
+        { joinRequestId: 'r-2', user: null },
+        { joinRequestId: 'r-3', user: nobody },
+        { user: bob },
+        request('r-1', ann),
+        request('r-4', bob),
+      ],
+    ],
+  ])(
+    '%s: a row without its key is left out and a repeated one drawn once',
+    async (_name, kind, items) => {
+      await open(kind, { data: { items, lastValue: null } });
+
+      expect(rowNames()).toEqual(['Ann Lee', 'Bob Stone']);
+      expect(screen.queryByText('No Id')).toBeNull();
+      expect(brokenTexts()).toEqual([]);
+    },
+  );
 });

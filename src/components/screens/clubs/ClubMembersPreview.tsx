@@ -10,6 +10,7 @@ import { Avatar } from '../../common/Avatar';
 import { Row } from '../../common/Row';
 import { TouchableView } from '../../common/TouchableView';
 import { makeTextStyle, ms, useTheme } from '../../common/theme';
+import { idKey, withoutRepeats } from '../../../utils/ids';
 
 export interface ClubMembersPreviewProps {
   clubId: string;
@@ -25,9 +26,10 @@ const NAMED_MEMBERS = 3;
 /** A few members' pictures and names; a tap lists every member. */
 export const ClubMembersPreview = ({
   clubId,
-  members,
+  members: allMembers,
   totalMembersCount,
 }: ClubMembersPreviewProps) => {
+  const members = withoutRepeats(allMembers, idKey);
   const { t } = useTranslation();
   const { colors } = useTheme();
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
@@ -43,7 +45,7 @@ export const ClubMembersPreview = ({
         <Row style={styles.pictures}>
           {members.map(member => (
             <Avatar
-              key={member.id}
+              key={idKey(member)}
               size={PICTURE}
               avatar={member.avatar}
               shortName={shortFromDisplayName(member.displayName)}

@@ -6,9 +6,9 @@ import { ClubMemberItem } from './members/ClubMemberItem';
 import { ClubMembersStore } from './members/ClubMembersStore';
 import { ClubPeopleList } from './members/ClubPeopleList';
 import { useClubList } from './members/useClubList';
+import { idKey } from '../../../utils/ids';
 
 const makeStore = (clubId: string) => new ClubMembersStore(clubId);
-const keyOf = (member: User) => String(member.id);
 
 /** A club's members, each with a connect button. */
 export const ClubMembersScreen = observer(() => {
@@ -20,5 +20,5 @@ export const ClubMembersScreen = observer(() => {
     ),
     [onFollowingStateChanged],
   );
-  return <ClubPeopleList store={store} keyOf={keyOf} renderItem={renderItem} />;
+  return <ClubPeopleList store={store} keyOf={idKey} renderItem={renderItem} />;
 });

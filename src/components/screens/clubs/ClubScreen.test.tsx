@@ -20,6 +20,7 @@ import { shownRoute } from '../../../../test/mainStack';
 import { recordNavigationActions } from '../../../../test/modalStack';
 import { shareMock } from '../../../../test/mocks/share';
 import { fakes } from '../../../../test/native';
+import { brokenTexts } from '../../../../test/shownText';
 import { currentRoute, testNavigation } from '../../../../test/navigation';
 import { signInAsOwner } from '../../../../test/profile';
 import { recordOverlay } from '../../../../test/room';
@@ -284,5 +285,26 @@ describe('the owner', () => {
     await press('clubOwnerButton');
 
     expect(shownRoute()).toMatchObject({ name: 'ProfileScreen', params: { userId: 'owner-c-1' } });
+  });
+});
+
+describe('odd answers', () => {
+  const ann = { id: 'u-1', displayName: 'Ann Lee' };
+
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['null members', true, { members: null }],
+    ['a member twice', true, { members: [ann, ann], countParticipants: 2 }],
+    ['a member without id', true, { members: [{ displayName: 'No Id' }, ann] }],
+    ['a null owner', false, { owner: null }],
+    ['a null member count', true, { countParticipants: null }],
+    ['null interests', true, { interests: null }],
+  ])('a club with %s still shows the club; owner line %s', async (_case, ownerLine, fields) => {
+    serveClub({ ...clubOf(CLUB), ...fields } as Club);
+    await openClubInProfileStack({ clubId: CLUB });
+
+    expect(screen.getByText(`Club ${CLUB}`)).toBeTruthy();
+    expect(screen.queryByLabelText('clubOwnerButton') !== null).toBe(ownerLine);
+    expect(screen.queryByText('No Id')).toBeNull();
+    expect(brokenTexts()).toEqual([]);
   });
 });

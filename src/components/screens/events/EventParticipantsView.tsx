@@ -5,6 +5,7 @@ import { getUserShortName } from '../../../utils/userNameUtils';
 import { Avatar } from '../../common/Avatar';
 import { ms } from '../../common/theme';
 import { TouchableView } from '../../common/TouchableView';
+import { idKey, withoutRepeats } from '../../../utils/ids';
 
 /** A press on a host: the host, and whether the sheet closes first. */
 export type MemberPress = (user: User, dismiss: boolean) => void;
@@ -20,9 +21,9 @@ export const EventParticipantsView = ({
   onMemberPress,
 }: EventParticipantsViewProps) => (
   <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-    {participants.map(participant => (
+    {withoutRepeats(participants, idKey).map(participant => (
       <TouchableView
-        key={participant.id}
+        key={idKey(participant)}
         accessibilityLabel="eventParticipant"
         onPress={() => onMemberPress(participant, false)}>
         <Avatar

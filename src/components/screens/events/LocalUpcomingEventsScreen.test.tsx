@@ -7,6 +7,7 @@ import { LocalUpcomingEventsScreen } from './LocalUpcomingEventsScreen';
 import { deferred, answer } from '../../../../test/async';
 import { events, page, scheduledEvent } from '../../../../test/feed';
 import { fakes } from '../../../../test/native';
+import { brokenTexts } from '../../../../test/shownText';
 import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
 import { renderInStack } from '../../../../test/navigation';
 import { showSheets, settleSheets } from '../../../../test/sheets';
@@ -146,5 +147,24 @@ describe('the event dialog', () => {
 
     // The list's two cards and the dialog's own.
     expect(shown().cards).toEqual(['Event e1', 'Event e2', 'Event e2']);
+  });
+});
+
+describe('odd answers', () => {
+  const host = { id: 'h1', name: 'Hal', surname: 'Host' };
+
+  it.each<[string, unknown]>([
+    ['null participants', { ...scheduledEvent('e1'), participants: null }],
+    ['null interests', { ...scheduledEvent('e1'), interests: null }],
+    ['a null date', { ...scheduledEvent('e1'), date: null }],
+    ['a host twice', scheduledEvent('e1', { participants: [host, host] })],
+    ['the event twice', scheduledEvent('e2')],
+  ])('an event with %s leaves the other events drawn once', async (_case, odd) => {
+    http().reply('GET', UPCOMING, page([odd, scheduledEvent('e2')]));
+
+    await renderList();
+
+    expect(shown().cards.filter(title => title === 'Event e2')).toEqual(['Event e2']);
+    expect(brokenTexts()).toEqual([]);
   });
 });

@@ -14,8 +14,7 @@ import { UpcomingEventDialog } from './UpcomingEventDialog';
 import { UpcomingEventListItem } from './UpcomingEventListItem';
 import { UpcomingEventsEmptyView } from './UpcomingEventsEmptyView';
 import { useUpcomingEventActions } from './useUpcomingEventActions';
-
-const keyOf = (event: ScheduledEvent) => event.id;
+import { idKey, withoutRepeats } from '../../../utils/ids';
 
 /** The upcoming events, page by page; a card opens the event's dialog. */
 export const LocalUpcomingEventsScreen = observer(() => {
@@ -65,8 +64,8 @@ export const LocalUpcomingEventsScreen = observer(() => {
       ) : (
         <NonEmptyFlatList
           testID="upcomingEventsList"
-          data={store.events.slice()}
-          keyExtractor={keyOf}
+          data={withoutRepeats(store.events, idKey)}
+          keyExtractor={idKey}
           renderItem={renderItem}
           refreshing={store.isLoading}
           onRefresh={refresh}

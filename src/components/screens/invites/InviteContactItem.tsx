@@ -24,8 +24,7 @@ export const INVITE_ROW_HEIGHT = ms(56);
 
 const PICTURE_SIZE = ms(32);
 
-export const inviteContactKey = (contact: InviteContact): string =>
-  `${contact.phone}_${contact.displayName}`;
+export const inviteContactKey = (contact: InviteContact): string => String(contact.phone);
 
 /** The server may leave the list of numbers out; the contact's own number then stands for it. */
 const contactPhones = ({

@@ -15,6 +15,7 @@ import {
 import { commonStyles, ms } from '../../common/theme';
 import { useContactAction } from './contactAction/useContactAction';
 import { INVITE_ROW_HEIGHT, InviteContactItem, inviteContactKey } from './InviteContactItem';
+import { withoutRepeats } from '../../../utils/ids';
 
 const TOP_SPACE = ms(24);
 
@@ -44,7 +45,7 @@ export const InvitesPendingScreen = observer(() => {
     <View style={commonStyles.wizardContainer}>
       <NonEmptyFlatList
         testID="pendingInvitesList"
-        data={store.pending.slice()}
+        data={withoutRepeats(store.pending, inviteContactKey)}
         keyExtractor={inviteContactKey}
         renderItem={renderItem}
         getItemLayout={getItemLayout}

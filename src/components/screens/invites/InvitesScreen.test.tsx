@@ -12,6 +12,7 @@ import {
   READ_INVITES_PATH,
 } from '../../../../test/invites';
 import { fakes } from '../../../../test/native';
+import { brokenTexts } from '../../../../test/shownText';
 import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
 import { currentRoute, renderInStack, testNavigation } from '../../../../test/navigation';
 import { sentQueries, signIn } from '../../../../test/people';
@@ -439,5 +440,26 @@ describe('coming back to the app', () => {
     await answer();
 
     expect(screen.queryByText(PERMISSION_TITLE)).toBeNull();
+  });
+});
+
+describe('odd answers', () => {
+  const ann = oneNumberContact('Ann');
+  const bob = oneNumberContact('Bob');
+
+  it.each<[string, unknown[], string[]]>([
+    ['a contact twice', [ann, ann, bob], ['Ann', 'Bob']],
+    ['a contact without number', [{ ...ann, phone: undefined }, bob], ['Bob']],
+    [
+      'null lists of numbers',
+      [{ ...ann, phones: null, additionalPhones: null }, bob],
+      ['Ann', 'Bob'],
+    ],
+    ['a null count', [{ ...ann, countInAnotherUsers: null }, bob], ['Ann', 'Bob']],
+  ])('%s: each contact is drawn once', async (_case, contacts, shown) => {
+    await open({ contacts: contacts as InviteContact[] });
+
+    expect(rows()).toEqual(shown);
+    expect(brokenTexts()).toEqual([]);
   });
 });

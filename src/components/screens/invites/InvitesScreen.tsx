@@ -16,6 +16,7 @@ import { InvitesListEmptyView } from './InvitesListEmptyView';
 import { InvitesListHeader } from './InvitesListHeader';
 import { NoInvitesView } from './NoInvitesView';
 import { useActiveState } from './useActiveState';
+import { withoutRepeats } from '../../../utils/ids';
 
 // Rows have one fixed height, so the list places them without measuring.
 const getItemLayout = fixedRowLayout(INVITE_ROW_HEIGHT);
@@ -43,7 +44,7 @@ const InvitesList = observer(({ onRefresh, onContactSelectedPress }: InvitesList
   return (
     <FlatList
       testID="invitesList"
-      data={invites.invites.slice()}
+      data={withoutRepeats(invites.invites, inviteContactKey)}
       renderItem={renderItem}
       keyExtractor={inviteContactKey}
       getItemLayout={getItemLayout}

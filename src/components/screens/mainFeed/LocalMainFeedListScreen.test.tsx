@@ -17,6 +17,7 @@ import {
 } from '../../../../test/feed';
 import { openMainRoute, renderMainStack, shownRoute } from '../../../../test/mainStack';
 import { fakes } from '../../../../test/native';
+import { brokenTexts } from '../../../../test/shownText';
 
 // Render counter inside the memoised feed card, per room.
 const mockCardRenders = new Map<string, number>();
@@ -403,5 +404,59 @@ describe('card renders with a feed of 1,000 rooms', () => {
 
     expect(changed()).toBe(true);
     expect(rendersOfFirstPage()).toBe(0);
+  });
+});
+
+describe('odd answers of the calendar and the feed', () => {
+  const host = { id: 'h1', name: 'Hal', surname: 'Host' };
+  const goodEvent = scheduledEvent('e-good', { title: 'Good event' });
+  const goodRoom = feedRoom({ roomId: 'r-good', roomPass: 'p-good', title: 'Good room' });
+
+  it.each<[string, unknown[], unknown[]]>([
+    ['an event with null participants', [{ ...scheduledEvent('e1'), participants: null }], []],
+    ['an event with null interests', [{ ...scheduledEvent('e1'), interests: null }], []],
+    ['an event with a null date', [{ ...scheduledEvent('e1'), date: null }], []],
+    ['an event without id', [{ ...scheduledEvent('e1'), id: undefined }], []],
+    ['an event with a host twice', [scheduledEvent('e1', { participants: [host, host] })], []],
+    ['the same event twice', [scheduledEvent('e1'), scheduledEvent('e1')], []],
+    ['a room with null speakers', [], [{ ...feedRoom(), speakers: null }]],
+    ['a room with null listeners', [], [{ ...feedRoom(), listeners: null }]],
+    ['a room with null counts', [], [{ ...feedRoom(), speaking: null, online: null }]],
+    ['a room with null interests', [], [{ ...feedRoom(), interests: null }]],
+    ['a room with a speaker twice', [], [feedRoom({ speakers: [host, host] })]],
+    ['a room with a listener twice', [], [feedRoom({ listeners: [host, host] })]],
+    ['the same room twice', [], [feedRoom(), feedRoom()]],
+  ])('%s: the rest still shows', async (_case, calendar, online) => {
+    http().reply('GET', UPCOMING, page([...calendar, goodEvent]));
+    http().reply('GET', ONLINE, page([...online, goodRoom]));
+
+    await mountHome();
+
+    expect(screen.getByText('Good event')).toBeTruthy();
+    expect(screen.getByText('Good room')).toBeTruthy();
+    expect(brokenTexts()).toEqual([]);
+  });
+});
+
+describe('the event dialog over odd answers', () => {
+  const EVENT = '/v1/event-schedule/e-5';
+  const host = { id: 'h1', name: 'Hal', surname: 'Host' };
+
+  it.each<[string, boolean, unknown]>([
+    ['null participants', true, { ...scheduledEvent('e-5'), participants: null }],
+    ['null interests', true, { ...scheduledEvent('e-5'), interests: null }],
+    ['a host twice', true, scheduledEvent('e-5', { participants: [host, host] })],
+    ['no id', false, { ...scheduledEvent('e-5'), id: undefined }],
+    ['a null date', false, { ...scheduledEvent('e-5'), date: null }],
+  ])('an event with %s is shown: %s', async (_case, shows, event) => {
+    http().reply('GET', EVENT, { data: event });
+    await mountHome();
+
+    await trigger('showEventDialog', 'e-5');
+    await act(flush);
+
+    expect(screen.queryByText('Event e-5') !== null).toBe(shows);
+    expect(happened).toEqual(['overlay up', 'overlay down']);
+    expect(brokenTexts()).toEqual([]);
   });
 });

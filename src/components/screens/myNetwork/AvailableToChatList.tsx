@@ -6,6 +6,7 @@ import type { User } from '../../../api/types';
 import { NonEmptyFlatList, useBottomSafeArea } from '../../common/layout';
 import { ConnectionsEmptyView } from '../profile/connections/ConnectionsEmptyView';
 import { AvailableToChatItem } from './AvailableToChatItem';
+import { idKey, withoutRepeats } from '../../../utils/ids';
 
 export interface AvailableToChatListProps {
   users: User[];
@@ -15,8 +16,6 @@ export interface AvailableToChatListProps {
   onUserPress: (userId: string) => void;
   style?: StyleProp<ViewStyle>;
 }
-
-const keyOf = (user: User) => user.id;
 
 /** The connections available to chat; nothing while the list is still coming. */
 export const AvailableToChatList = ({
@@ -39,8 +38,8 @@ export const AvailableToChatList = ({
   return (
     <NonEmptyFlatList
       testID="availableToChatList"
-      data={users}
-      keyExtractor={keyOf}
+      data={withoutRepeats(users, idKey)}
+      keyExtractor={idKey}
       renderItem={renderItem}
       refreshing={isRefreshing}
       onRefresh={onRefresh}

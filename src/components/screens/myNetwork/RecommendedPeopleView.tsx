@@ -9,6 +9,7 @@ import { KeyboardSpacer } from '../../common/sheets/KeyboardSpacer';
 import { ConnectionsEmptyView } from '../profile/connections/ConnectionsEmptyView';
 import { FollowItem } from '../profile/connections/FollowItem';
 import type { RecommendedPeopleStore } from './RecommendedPeopleStore';
+import { idKey, withoutRepeats } from '../../../utils/ids';
 
 export interface RecommendedPeopleViewProps {
   store: RecommendedPeopleStore;
@@ -69,7 +70,7 @@ export const RecommendedPeopleView = observer(
         />
         <FlatList
           testID="recommendedPeopleList"
-          data={store.list.slice()}
+          data={withoutRepeats(store.list, idKey)}
           keyExtractor={keyOf}
           renderItem={renderItem}
           keyboardShouldPersistTaps="handled"

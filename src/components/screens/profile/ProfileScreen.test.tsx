@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appEventEmitter, sendUpdateClubJoinedState } from '../../../services/appEventEmitter';
+import type { User, UserProfile } from '../../../api/types';
 import type { ProfileRouteParams } from '../../../services/navigation/routes';
 import { storage } from '../../../services/storage';
 import { toastHelper } from '../../common/toast/toastHelper';
@@ -12,6 +13,7 @@ import { heldReplies } from '../../../../test/heldReplies';
 import { fakes } from '../../../../test/native';
 import { currentRoute, testNavigation } from '../../../../test/navigation';
 import {
+  countersOf,
   countersRequests,
   HOME,
   OWN_ID,
@@ -19,9 +21,11 @@ import {
   profileOf,
   profileRequests,
   roomContext,
+  serveMutual,
   serveProfiles,
   signInAsOwner,
 } from '../../../../test/profile';
+import { brokenTexts, shownTexts } from '../../../../test/shownText';
 import { answer } from '../../../../test/registrationStack';
 import { recordOverlay } from '../../../../test/room';
 import { showSheets } from '../../../../test/sheets';
@@ -443,5 +447,48 @@ describe('ProfileScreen block in the room', () => {
     await block('Cancel');
 
     expect(http.requestsTo('POST', banPath)).toEqual([]);
+  });
+});
+
+describe('odd answers', () => {
+  const ODD = 'u-9';
+  const inviter = { id: 'u-3', displayName: 'Cy Inviter' };
+  const invitedTo = { id: 'c-1', title: 'Poets', joinedAt: 1_600_000_000, by: inviter };
+  const mutual = { id: 'u-4', displayName: 'Mo Mutual' };
+
+  it.each<[string, string, Record<string, unknown>, Record<string, unknown>, unknown[]]>([
+    ['a null inviter', ODD, { invitedTo: { ...invitedTo, by: null } }, {}, []],
+    [
+      'a null inviter on the own profile',
+      OWN_ID,
+      { invitedTo: { ...invitedTo, by: null } },
+      {},
+      [],
+    ],
+    ['null badges', ODD, { badges: null }, {}, []],
+    ['null clubs', ODD, { memberOf: null }, {}, []],
+    ['a null joinedBy', ODD, { joinedBy: null }, {}, []],
+    ['null counters', ODD, {}, { connectedCount: null, connectingCount: null }, []],
+    ['a connection in common twice', ODD, {}, {}, [mutual, mutual]],
+  ])('a profile with %s still shows the rest', async (_case, id, fields, counters, users) => {
+    serveProfiles({ ...profileOf(id), ...fields } as UserProfile);
+    http.reply('GET', `/v1/follow/${id}/counters`, { data: { ...countersOf(), ...counters } });
+    serveMutual(id, { users: users as User[], totalCount: users.length });
+
+    await open({ userId: id });
+
+    expect(topProfile().getByText(`Name${id} Surname${id}`)).toBeTruthy();
+    expect(brokenTexts()).toEqual([]);
+    expect(shownTexts().filter(text => /^\s*Connect(ed|ing)$/.test(text))).toEqual([]);
+  });
+
+  it('a null inviter leaves " by" and the picture out of the invitation line', async () => {
+    serveProfiles(profileOf(ODD, { invitedTo: { ...invitedTo, by: null } as never }));
+
+    await open({ userId: ODD });
+
+    expect(topProfile().getByLabelText('invitedToClub')).toBeTruthy();
+    expect(shownTexts()).toContain('Invited to ');
+    expect(shownTexts()).not.toContain(' by ');
   });
 });

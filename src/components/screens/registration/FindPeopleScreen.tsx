@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import type { User } from '../../../api/types';
 import { AppText } from '../../common/AppText';
 import { PrimaryButton, SecondaryButton } from '../../common/buttons';
 import {
@@ -18,11 +17,10 @@ import { FindPeopleStore } from './FindPeopleStore';
 import { useOpenEvent } from './useOpenEvent';
 import { useLeave, useRegistrationParams } from './useRegistrationNavigation';
 import { usersPageParam } from './usersPageParam';
+import { idKey, withoutRepeats } from '../../../utils/ids';
 
 // The two buttons, the gap between them and the space above them.
 const PANEL_CONTENT_HEIGHT = 48 + 16 + 48 + 32;
-
-const userKey = (user: User) => String(user.id);
 
 /** The people step: people with similar interests, all chosen, to follow before the finish. */
 export const FindPeopleScreen = observer(() => {
@@ -38,10 +36,10 @@ export const FindPeopleScreen = observer(() => {
     <View style={commonStyles.flexOne}>
       <NonEmptyFlatList
         style={styles.list}
-        data={store.users.slice()}
+        data={withoutRepeats(store.users, idKey)}
         // The rows read the selection, which the list itself does not watch.
         extraData={store.selected}
-        keyExtractor={userKey}
+        keyExtractor={idKey}
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={<AppText style={styles.title}>{t('findPeopleTitle')}</AppText>}
         ListFooterComponent={<View style={{ height: panelHeight }} />}

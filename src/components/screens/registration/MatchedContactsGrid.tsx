@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { User } from '../../../api/types';
+import { idKey, withoutRepeats } from '../../../utils/ids';
 import { MatchedContactItem } from './MatchedContactItem';
 
 export interface MatchedContactsGridProps {
@@ -19,9 +20,9 @@ export const MatchedContactsGrid = ({
   style,
 }: MatchedContactsGridProps) => (
   <View style={[styles.grid, style]}>
-    {contacts.map(contact => (
+    {withoutRepeats(contacts, idKey).map(contact => (
       <MatchedContactItem
-        key={contact.id}
+        key={idKey(contact)}
         contact={contact}
         isSelected={selected.has(String(contact.id))}
         onSelect={onToggleSelect}

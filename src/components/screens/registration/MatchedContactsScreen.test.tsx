@@ -151,3 +151,11 @@ describe('MatchedContactsScreen', () => {
     },
   );
 });
+
+describe('a person recommended twice', () => {
+  it('gets one tile', async () => {
+    await openList([people[0]!, people[1]!, people[0]!]);
+
+    expect(tiles()).toHaveLength(2);
+  });
+});

@@ -13,7 +13,7 @@ const READ_OPACITY = 0.4;
 
 export interface ActivityRowLayoutProps {
   isNew: boolean;
-  createdAt: number;
+  createdAt?: number;
   /** The avatar or logo. */
   leading: ReactNode;
   /** Makes the texts and the time one press area. */

@@ -5,8 +5,8 @@ import { AppText } from '../../../common/AppText';
 import { ms, useTheme } from '../../../common/theme';
 
 export interface CreatedAtLabelProps {
-  /** Unix seconds. */
-  createdAt: number;
+  /** Unix seconds; without it the label is left out. */
+  createdAt?: number;
   style?: StyleProp<TextStyle>;
 }
 
@@ -17,6 +17,9 @@ const JUST_NOW = 'now';
 /** How long ago a notice came, at the end of its row. */
 export const CreatedAtLabel = ({ createdAt, style }: CreatedAtLabelProps) => {
   const { colors } = useTheme();
+  if (createdAt === undefined) {
+    return null;
+  }
   return (
     <AppText style={[styles.label, { color: colors.supportBodyText }, style]}>
       {timeAgo(createdAt).replace(JUST_NOW_WITH_SUFFIX, JUST_NOW)}

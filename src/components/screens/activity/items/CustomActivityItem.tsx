@@ -1,7 +1,5 @@
-import { Linking } from 'react-native';
-
 import type { ActivityItem } from '../../../../api/types';
-import { logJS } from '../../../../services/logging';
+import { openOutsideAddress } from '../../../../services/outsideAddress';
 import { AppText } from '../../../common/AppText';
 import { useTheme } from '../../../common/theme';
 import { useMountedRef } from '../../../common/useMountedRef';
@@ -12,37 +10,14 @@ export interface CustomActivityItemProps {
   item: ActivityItem;
 }
 
-const canOpen = async (link: string | undefined): Promise<boolean> => {
-  if (!link) {
-    return false;
-  }
-  try {
-    return await Linking.canOpenURL(link);
-  } catch {
-    return false;
-  }
-};
-
-const logCannotOpen = (link: string | undefined) =>
-  logJS('⚠️ CustomActivityItem cannot open link', link);
-
 /** A notice written by the team, with a link to follow. */
 export const CustomActivityItem = ({ item }: CustomActivityItemProps) => {
   const { colors } = useTheme();
   const mounted = useMountedRef();
   const { externalLink } = item;
 
-  const openLink = async () => {
-    const openable = await canOpen(externalLink);
-    if (!mounted.current) {
-      return;
-    }
-    if (openable && externalLink) {
-      Linking.openURL(externalLink).catch(() => logCannotOpen(externalLink));
-    } else {
-      logCannotOpen(externalLink);
-    }
-  };
+  const openLink = () =>
+    openOutsideAddress(externalLink, 'CustomActivityItem', () => mounted.current);
 
   return (
     <ActivityRowLayout

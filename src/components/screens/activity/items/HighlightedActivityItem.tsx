@@ -11,7 +11,7 @@ import { HighlightedText } from './HighlightedText';
 export interface HighlightedActivityItemProps {
   title: string | undefined;
   isNew: boolean;
-  createdAt: number;
+  createdAt?: number;
   relatedUsers: User[] | undefined;
   onPress: () => void;
   accessibilityLabel?: string;

@@ -6,6 +6,7 @@ import { NonEmptyFlatList } from '../../../common/layout';
 import { KeyboardSpacer } from '../../../common/sheets/KeyboardSpacer';
 import { commonStyles, useTheme } from '../../../common/theme';
 import type { ClubListStore } from './ClubListStore';
+import { withoutRepeats } from '../../../../utils/ids';
 
 export interface ClubPeopleListProps<T> {
   store: ClubListStore<T>;
@@ -26,7 +27,7 @@ export const ClubPeopleList = observer(
         <NonEmptyFlatList
           testID="clubPeopleList"
           style={{ backgroundColor: colors.systemBackground }}
-          data={store.list.slice()}
+          data={withoutRepeats(store.list, keyOf)}
           keyExtractor={keyOf}
           renderItem={renderItem}
           refreshing={store.isRefreshing}

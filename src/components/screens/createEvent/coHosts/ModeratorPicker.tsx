@@ -10,6 +10,7 @@ import { ms } from '../../../common/theme';
 import type { CreateEventStore } from '../CreateEventStore';
 import { CO_HOST_ROW_HEIGHT, CoHostItem } from './CoHostItem';
 import { NoModeratorsView } from './NoModeratorsView';
+import { idKey, withoutRepeats } from '../../../../utils/ids';
 
 export interface ModeratorPickerProps {
   store: CreateEventStore;
@@ -18,8 +19,6 @@ export interface ModeratorPickerProps {
 }
 
 const INITIAL_ROWS = 20;
-
-const keyOf = (user: User) => user.id;
 
 const rowLayout = fixedRowLayout(CO_HOST_ROW_HEIGHT);
 
@@ -53,8 +52,8 @@ const FriendsToPick = observer(({ store, onSelect }: ModeratorPickerProps) => {
     <PeopleSearchSheetList
       source={store}
       testID="moderatorCandidates"
-      data={store.excludedModerators}
-      keyExtractor={keyOf}
+      data={withoutRepeats(store.excludedModerators, idKey)}
+      keyExtractor={idKey}
       renderItem={renderItem}
       getItemLayout={rowLayout}
       initialNumToRender={INITIAL_ROWS}

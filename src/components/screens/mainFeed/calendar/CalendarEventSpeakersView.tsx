@@ -8,6 +8,7 @@ import { Avatar } from '../../../common/Avatar';
 import { VectorIcon } from '../../../common/icons';
 import { Row } from '../../../common/Row';
 import { ms, useTheme } from '../../../common/theme';
+import { idKey } from '../../../../utils/ids';
 
 const AVATAR_SIZE = ms(52);
 
@@ -19,7 +20,7 @@ export const CalendarEventSpeakersView = ({ speakers }: { speakers: readonly Use
       <Row>
         {speakers.map((speaker, index) => (
           <View
-            key={speaker.id}
+            key={idKey(speaker)}
             accessibilityLabel="calendarSpeakerAvatar"
             style={[styles.ring, index > 0 && styles.overlap]}>
             <Avatar
@@ -35,7 +36,7 @@ export const CalendarEventSpeakersView = ({ speakers }: { speakers: readonly Use
         {speakers.map(speaker => {
           const badge = getPriorityRoleBadgeIcon(speaker.badges) ?? 'icEventSpeaker';
           return (
-            <Row key={speaker.id} style={styles.line}>
+            <Row key={idKey(speaker)} style={styles.line}>
               <AppText
                 accessibilityLabel="calendarSpeakerName"
                 numberOfLines={1}

@@ -12,6 +12,7 @@ import { MainFeedCalendarEventsList } from './MainFeedCalendarEventsList';
 import { MainFeedCalendarItem } from './MainFeedCalendarItem';
 import { MainFeedCalendarMoreEvents } from './MainFeedCalendarMoreEvents';
 import { MainFeedSectionTitle } from './MainFeedSectionTitle';
+import { idKey, withoutRepeats } from '../../../../utils/ids';
 
 export interface MainFeedCalendarProps {
   events: readonly ScheduledEvent[];
@@ -19,38 +20,41 @@ export interface MainFeedCalendarProps {
 }
 
 /** "Future events": a card per event up to nine, then a page that leads to the rest, and dots. */
-export const MainFeedCalendar = observer(({ events, onEventPress }: MainFeedCalendarProps) => {
-  const { t } = useTranslation();
-  const [selected, setSelected] = useState(0);
+export const MainFeedCalendar = observer(
+  ({ events: loaded, onEventPress }: MainFeedCalendarProps) => {
+    const { t } = useTranslation();
+    const events = withoutRepeats(loaded, idKey);
+    const [selected, setSelected] = useState(0);
 
-  if (events.length === 0) {
+    if (events.length === 0) {
+      return (
+        <View>
+          <MainFeedSectionTitle title={t('futureEvents')} />
+          <MainFeedCalendarEmptyView />
+        </View>
+      );
+    }
     return (
-      <View>
+      <View style={styles.block}>
         <MainFeedSectionTitle title={t('futureEvents')} />
-        <MainFeedCalendarEmptyView />
+        <MainFeedCalendarEventsList onPageSelected={setSelected}>
+          {events.map((event, index) =>
+            index < CALENDAR_CARDS ? (
+              <MainFeedCalendarItem key={idKey(event)} model={event} onPress={onEventPress} />
+            ) : (
+              <MainFeedCalendarMoreEvents key={idKey(event)} />
+            ),
+          )}
+        </MainFeedCalendarEventsList>
+        {/* A shorter list after a refresh keeps a dot lit. */}
+        <CalendarPageIndicator
+          count={events.length}
+          selected={Math.min(selected, events.length - 1)}
+        />
       </View>
     );
-  }
-  return (
-    <View style={styles.block}>
-      <MainFeedSectionTitle title={t('futureEvents')} />
-      <MainFeedCalendarEventsList onPageSelected={setSelected}>
-        {events.map((event, index) =>
-          index < CALENDAR_CARDS ? (
-            <MainFeedCalendarItem key={event.id} model={event} onPress={onEventPress} />
-          ) : (
-            <MainFeedCalendarMoreEvents key={event.id} />
-          ),
-        )}
-      </MainFeedCalendarEventsList>
-      {/* A shorter list after a refresh keeps a dot lit. */}
-      <CalendarPageIndicator
-        count={events.length}
-        selected={Math.min(selected, events.length - 1)}
-      />
-    </View>
-  );
-});
+  },
+);
 
 const styles = StyleSheet.create({
   block: { height: CALENDAR_EVENT_HEIGHT + ms(80), marginBottom: ms(32) },

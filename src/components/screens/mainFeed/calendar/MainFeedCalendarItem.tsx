@@ -10,6 +10,7 @@ import { EventDateRow } from '../../events/EventDateRow';
 import { CalendarEventSpeakersView } from './CalendarEventSpeakersView';
 import { CALENDAR_EVENT_HEIGHT } from './calendarLayout';
 import { EventInterestsStrip } from './EventInterestsStrip';
+import { idKey, withoutRepeats } from '../../../../utils/ids';
 
 const SHOWN_HOSTS = 3;
 
@@ -37,7 +38,9 @@ export const MainFeedCalendarItem = observer(({ model, onPress }: MainFeedCalend
               {model.title}
             </AppText>
           ) : null}
-          <CalendarEventSpeakersView speakers={model.participants.slice(0, SHOWN_HOSTS)} />
+          <CalendarEventSpeakersView
+            speakers={withoutRepeats(model.participants, idKey).slice(0, SHOWN_HOSTS)}
+          />
         </TouchableView>
         <Spacer />
         <EventInterestsStrip interests={model.interests} />

@@ -9,6 +9,7 @@ import { ColumnView, Spacer } from '../../../common/layout';
 import { Row } from '../../../common/Row';
 import { ms, useTheme } from '../../../common/theme';
 import { RoomPeopleCounter } from './RoomPeopleCounter';
+import { idKey } from '../../../../utils/ids';
 
 export interface FeedItemSpeakerNamesProps {
   feedItem: FeedRoom;
@@ -42,7 +43,7 @@ export const FeedItemSpeakerNames = ({
           (showSpeakerIcon ? 'icEventSpeaker' : undefined);
         const name = profileFullName(speaker.name, speaker.surname);
         return (
-          <Row key={speaker.id} accessibilityLabel="speakerRow" style={styles.row}>
+          <Row key={idKey(speaker)} accessibilityLabel="speakerRow" style={styles.row}>
             <AppText
               accessibilityLabel="speakerName"
               numberOfLines={1}

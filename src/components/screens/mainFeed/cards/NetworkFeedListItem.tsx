@@ -11,6 +11,7 @@ import { FeedItemTooltip } from './FeedItemTooltip';
 import { RoomTypeBadge } from './RoomTypeBadge';
 import { SpeakerAvatar } from './SpeakerAvatar';
 import { THREE_SPEAKERS_OFFSET } from './speakerSizes';
+import { idKey, withoutRepeats } from '../../../../utils/ids';
 
 const NETWORK_CARD_COLOR = '#7C716C';
 
@@ -20,7 +21,7 @@ const loweredStyle = (count: number, index: number) =>
 
 /** A networking room: the picture fills the card; speakers centred or spread across it. */
 export const NetworkFeedListItem = ({ item, onPress }: FeedCardProps) => {
-  const speakers = item.speakers ?? [];
+  const speakers = withoutRepeats(item.speakers ?? [], idKey);
   return (
     <FeedCardFrame
       item={item}
@@ -32,7 +33,7 @@ export const NetworkFeedListItem = ({ item, onPress }: FeedCardProps) => {
       <Row style={[styles.avatars, speakers.length > 1 ? styles.spread : styles.centred]}>
         {speakers.map((speaker, index) => (
           <SpeakerAvatar
-            key={speaker.id}
+            key={idKey(speaker)}
             user={speaker}
             count={speakers.length}
             index={index}

@@ -14,6 +14,7 @@ import { FeedItemTitle } from './FeedItemTitle';
 import { FeedItemTooltip } from './FeedItemTooltip';
 import { RoomPeopleCounter } from './RoomPeopleCounter';
 import { RoomTypeBadge } from './RoomTypeBadge';
+import { idKey, withoutRepeats } from '../../../../utils/ids';
 
 const SHOWN_LISTENERS = 4;
 const LISTENER_SIZE = 28;
@@ -21,8 +22,8 @@ const LISTENER_SIZE = 28;
 /** A stage room: the picture across the top, speakers, then listeners and the counters. */
 export const PublicFeedListItem = ({ item, onPress }: FeedCardProps) => {
   const { colors } = useTheme();
-  const speakers = item.speakers ?? [];
-  const listeners = item.listeners ?? [];
+  const speakers = withoutRepeats(item.speakers ?? [], idKey);
+  const listeners = withoutRepeats(item.listeners ?? [], idKey);
   const hasListeners = listeners.length > 0;
   return (
     <FeedCardFrame
@@ -49,7 +50,7 @@ export const PublicFeedListItem = ({ item, onPress }: FeedCardProps) => {
           <Row style={styles.listeners}>
             {listeners.slice(0, SHOWN_LISTENERS).map(listener => (
               <Avatar
-                key={listener.id}
+                key={idKey(listener)}
                 avatar={listener.avatar}
                 shortName={profileShortName(listener.name, listener.surname)}
                 size={LISTENER_SIZE}

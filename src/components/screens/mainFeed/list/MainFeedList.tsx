@@ -9,6 +9,7 @@ import { MainFeedEmptyListView } from './MainFeedEmptyListView';
 import { MainFeedListHeader } from './MainFeedListHeader';
 import { MainFeedSkeleton } from './MainFeedSkeleton';
 import { MainScreenEmptyView } from './MainScreenEmptyView';
+import { withoutRepeats } from '../../../../utils/ids';
 
 export interface MainFeedListProps {
   feed: readonly FeedRoom[];
@@ -27,7 +28,7 @@ export interface MainFeedListProps {
 
 const INITIAL_CARDS = 20;
 
-const roomKey = (room: FeedRoom) => room.roomPass;
+const roomKey = (room: FeedRoom) => String(room.roomPass);
 
 /** The skeleton, one of two empty views, or the cards of the rooms live now. */
 const MainFeedListBase = ({
@@ -63,7 +64,7 @@ const MainFeedListBase = ({
   return (
     <NonEmptyFlatList
       accessibilityLabel="mainFeedList"
-      data={feed}
+      data={withoutRepeats(feed, roomKey)}
       renderItem={renderItem}
       keyExtractor={roomKey}
       initialNumToRender={INITIAL_CARDS}

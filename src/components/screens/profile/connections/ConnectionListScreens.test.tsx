@@ -3,6 +3,7 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 
 import { deferred, answer } from '../../../../../test/async';
 import { fakes } from '../../../../../test/native';
+import { brokenTexts } from '../../../../../test/shownText';
 import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
 import { currentRoute, renderInStack, testNavigation } from '../../../../../test/navigation';
 import { page } from '../../../../../test/feed';
@@ -301,5 +302,25 @@ describe("the title's counter after a row's follow change", () => {
 
     expect(title()).toBe('Connected ');
     expect(screen.getAllByText('Connect')).toHaveLength(2);
+  });
+});
+
+describe.each([CONNECTED, CONNECTING, MUTUAL])('$name over odd answers', kind => {
+  it.each<[string, unknown[]]>([
+    ['a person twice', [ann, bob, ann]],
+    ['a person without id', [ann, { displayName: 'No Id' }, bob]],
+    ['a null row', [null, ann, bob]],
+  ])('with %s draws each person once', async (_case, rows) => {
+    await open(kind, { rows: page(rows) as ScriptedReply });
+
+    expect(rowNames()).toEqual(['Ann Lee', 'Bob']);
+    expect(screen.queryByText('No Id')).toBeNull();
+  });
+
+  it('a null count leaves no number-less title', async () => {
+    await open(kind, { counters: { data: { connectedCount: null, connectingCount: null } } });
+
+    expect(brokenTexts()).toEqual([]);
+    expect(title()).not.toMatch(/^\s|undefined|null/);
   });
 });

@@ -6,6 +6,7 @@ import { NonEmptyFlatList, useBottomSafeArea } from '../../../common/layout';
 import type { ConnectionListStore } from './ConnectionListStore';
 import type { ConnectionRowProps } from './ConnectionRow';
 import { ConnectionsEmptyView } from './ConnectionsEmptyView';
+import { idKey, withoutRepeats } from '../../../../utils/ids';
 
 export interface ConnectionsListProps {
   store: ConnectionListStore;
@@ -17,8 +18,6 @@ export interface ConnectionsListProps {
   emptyText?: string;
   withBottomInset?: boolean;
 }
-
-const keyOf = (user: User) => user.id;
 
 /** The rows of a connection list; nothing until the first page has arrived. */
 export const ConnectionsList = observer(
@@ -54,8 +53,8 @@ export const ConnectionsList = observer(
     return (
       <NonEmptyFlatList
         testID="connectionsList"
-        data={internalStore.list.slice()}
-        keyExtractor={keyOf}
+        data={withoutRepeats(internalStore.list, idKey)}
+        keyExtractor={idKey}
         renderItem={renderItem}
         refreshing={internalStore.isRefreshing}
         onRefresh={internalStore.refresh}

@@ -11,6 +11,7 @@ import { Avatar, setSizeForAvatar } from '../../../common/Avatar';
 import { Row } from '../../../common/Row';
 import { TouchableView } from '../../../common/TouchableView';
 import { makeTextStyle, ms, useTheme } from '../../../common/theme';
+import { idKey, withoutRepeats } from '../../../../utils/ids';
 
 export interface FollowedByShortInfoViewProps {
   info?: FollowedByShortInfo;
@@ -54,6 +55,7 @@ export const FollowedByShortInfoView = ({ info, userId }: FollowedByShortInfoVie
     return null;
   }
   const others = info.totalCount - MUTUAL_SHORT_INFO_USERS_LIMIT;
+  const users = withoutRepeats(info.users, idKey);
   const plain = [styles.plain, { color: colors.bodyText }];
   const accent = [styles.accent, { color: colors.accentPrimary }];
 
@@ -63,13 +65,13 @@ export const FollowedByShortInfoView = ({ info, userId }: FollowedByShortInfoVie
       onPress={() => push(navigation, 'MutualFollowsScreen', { userId })}
       style={styles.row}>
       <Row style={styles.pictures}>
-        {info.users.map(user => (
-          <MutualPicture key={user.id} user={user} />
+        {users.map(user => (
+          <MutualPicture key={idKey(user)} user={user} />
         ))}
       </Row>
       <AppText style={styles.line}>
         <AppText style={plain}>{`${t('connectedWith')} `}</AppText>
-        <AppText style={accent}>{info.users.map(user => user.displayName).join(', ')}</AppText>
+        <AppText style={accent}>{users.map(user => user.displayName).join(', ')}</AppText>
         {others > 0 ? (
           <>
             <AppText style={plain}>{`${NO_BREAK_SPACE}${t('and')}${NO_BREAK_SPACE}`}</AppText>

@@ -34,13 +34,15 @@ export const ProfileClubInvitedTo = ({ invitedInfo }: ProfileClubInvitedToProps)
           shortName={shortFromDisplayName(invitedInfo.title)}
           borderColor={colors.floatingBackground}
         />
-        <Avatar
-          size={ms(32)}
-          avatar={by.avatar}
-          shortName={shortFromDisplayName(by.displayName)}
-          borderColor={colors.floatingBackground}
-          style={styles.second}
-        />
+        {by ? (
+          <Avatar
+            size={ms(32)}
+            avatar={by.avatar}
+            shortName={shortFromDisplayName(by.displayName)}
+            borderColor={colors.floatingBackground}
+            style={styles.second}
+          />
+        ) : null}
       </Row>
       <View style={styles.column}>
         <AppText style={plain}>{t('joined', { date: joinedSince(invitedInfo.joinedAt) })}</AppText>
@@ -52,16 +54,20 @@ export const ProfileClubInvitedTo = ({ invitedInfo }: ProfileClubInvitedToProps)
             onPress={() => navigation.navigate('ClubScreen', { clubId: String(invitedInfo.id) })}>
             {invitedInfo.title}
           </AppText>
-          {` ${t('whoInvitedInClubLabel')} `}
-          <AppText
-            accessibilityLabel="invitedByMember"
-            style={link}
-            onPress={() =>
-              // A stack of its own: the inviter is not part of this profile's story.
-              push(navigation, 'ProfileScreenModal', { userId: by.id, showCloseButton: false })
-            }>
-            {by.displayName}
-          </AppText>
+          {by ? (
+            <>
+              {` ${t('whoInvitedInClubLabel')} `}
+              <AppText
+                accessibilityLabel="invitedByMember"
+                style={link}
+                onPress={() =>
+                  // A stack of its own: the inviter is not part of this profile's story.
+                  push(navigation, 'ProfileScreenModal', { userId: by.id, showCloseButton: false })
+                }>
+                {by.displayName}
+              </AppText>
+            </>
+          ) : null}
         </AppText>
       </View>
     </Row>

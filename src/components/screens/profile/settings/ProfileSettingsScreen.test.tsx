@@ -232,21 +232,27 @@ describe('ProfileSettingsScreen', () => {
     });
 
     it.each`
-      canOpen  | opened
-      ${true}  | ${[COMMUNITY]}
-      ${false} | ${[]}
-    `('opens the link only when the platform can ($canOpen)', async ({ canOpen, opened }) => {
-      const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
-      await openSettings();
+      link                          | canOpen  | opened         | warning
+      ${COMMUNITY}                  | ${true}  | ${[COMMUNITY]} | ${undefined}
+      ${COMMUNITY}                  | ${false} | ${[]}          | ${'cannot open link'}
+      ${'javascript:alert(1)'}      | ${true}  | ${[]}          | ${'ignored a link that is not a web address'}
+      ${'sms:+100?body=hello'}      | ${true}  | ${[]}          | ${'ignored a link that is not a web address'}
+      ${'intent://scan#Intent;end'} | ${true}  | ${[]}          | ${'ignored a link that is not a web address'}
+    `(
+      'opens $link only when it is a web address the platform can open ($canOpen)',
+      async ({ link, canOpen, opened, warning }) => {
+        http.reply('GET', COUNTERS, { data: counters({ communityLink: link }) });
+        jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+        await openSettings();
 
-      await press('communityButton');
+        await press('communityButton');
 
-      expect(canOpenURL).toHaveBeenCalledWith(COMMUNITY);
-      expect(jest.mocked(Linking.openURL).mock.calls.map(([url]) => url)).toEqual(opened);
-      expect(fakes.logger.lines.some(line => line.includes(`cannot open URL ${COMMUNITY}`))).toBe(
-        !canOpen,
-      );
-    });
+        expect(jest.mocked(Linking.openURL).mock.calls.map(([url]) => url)).toEqual(opened);
+        const warnings = fakes.logger.lines.filter(line => line.startsWith('⚠️'));
+        expect(warnings).toEqual(warning ? [`⚠️ Settings community link ${warning} `] : []);
+        expect(warnings.join('\n')).not.toContain(link);
+      },
+    );
   });
 
   it.each`

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Alert, Linking, ScrollView, StyleSheet } from 'react-native';
+import { Alert, ScrollView, StyleSheet } from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -14,8 +14,8 @@ import type { Language } from '../../../../api/types';
 import { updateNativeLang } from '../../../../services/accountUpdates';
 import { sendUnAuthorized } from '../../../../services/appEventEmitter';
 import { presentIntercom } from '../../../../services/intercom';
-import { logJS } from '../../../../services/logging';
 import type { ProfileStackParamList } from '../../../../services/navigation/routes';
+import { openOutsideAddress } from '../../../../services/outsideAddress';
 import { storage } from '../../../../services/storage';
 import { VectorIcon } from '../../../common/icons';
 import { Gap } from '../../../common/layout';
@@ -41,18 +41,6 @@ import { useNotificationPermission } from './useNotificationPermission';
 type SettingsRoute = RouteProp<ProfileStackParamList, 'ProfileSettingsScreen'>;
 
 const GROUP_GAP = ms(28);
-
-async function openCommunityLink(link: string): Promise<void> {
-  try {
-    if (await Linking.canOpenURL(link)) {
-      await Linking.openURL(link);
-    } else {
-      logJS('⚠️ Settings cannot open URL', link);
-    }
-  } catch (error) {
-    logJS('⚠️ Settings cannot open URL', link, String(error));
-  }
-}
 
 const NotificationsSection = () => {
   const permission = useNotificationPermission();
@@ -157,7 +145,7 @@ export const ProfileSettingsScreen = () => {
           <SettingsRow
             title={t('communityButton')}
             accessibilityLabel="communityButton"
-            onPress={() => void openCommunityLink(communityLink)}>
+            onPress={() => void openOutsideAddress(communityLink, 'Settings community link')}>
             <ExternalLinkIcon />
           </SettingsRow>
         ) : null}

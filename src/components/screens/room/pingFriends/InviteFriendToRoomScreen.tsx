@@ -16,6 +16,7 @@ import { useViewModel } from '../../../common/useViewModel';
 import { InviteFriendsEmptyView } from './InviteFriendsEmptyView';
 import { InviteFriendTile, TILE_SIZE } from './InviteFriendTile';
 import { PingFriendsStore, type FriendEntry } from './PingFriendsStore';
+import { withoutRepeats } from '../../../../utils/ids';
 
 export interface InviteFriendToRoomScreenProps {
   roomId: string;
@@ -23,7 +24,7 @@ export interface InviteFriendToRoomScreenProps {
   shareRoom: () => void;
 }
 
-const keyOf = (entry: FriendEntry) => entry.user.id;
+const keyOf = (entry: FriendEntry) => String(entry.user.id);
 
 /** The searchable grid of friends; a tap pings one. */
 const FriendsGrid = observer(({ store }: { store: PingFriendsStore }) => {
@@ -42,7 +43,7 @@ const FriendsGrid = observer(({ store }: { store: PingFriendsStore }) => {
     <PeopleSearchSheetList
       source={store}
       testID="friendsGrid"
-      data={store.list}
+      data={withoutRepeats(store.list, keyOf)}
       keyExtractor={keyOf}
       numColumns={numColumns}
       renderItem={renderItem}
