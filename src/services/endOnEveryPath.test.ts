@@ -63,7 +63,20 @@ function faultyWorld(fault?: Fault) {
     setUserId: jest.fn(),
     updateUserParams: jest.fn(async () => undefined),
   };
-  return { overlay, toast, saveUser, rest, faultyRest, overlayUp, quietAnalytics };
+  // What most stores take besides their calls.
+  const notices = { toast, overlay };
+  const stepDeps = { ...notices, analytics: quietAnalytics };
+  return {
+    overlay,
+    toast,
+    saveUser,
+    rest,
+    faultyRest,
+    overlayUp,
+    quietAnalytics,
+    notices,
+    stepDeps,
+  };
 }
 
 type World = ReturnType<typeof faultyWorld>;
@@ -84,8 +97,7 @@ const codeStep = (world: World, analytics: CodeStepAnalytics = world.quietAnalyt
     api: { fetchTokenBySMSCode: login },
     storage: { saveUser: world.saveUser, savePhone: async () => undefined, currentUser: account },
     analytics,
-    toast: world.toast,
-    overlay: world.overlay,
+    ...world.notices,
     readClipboard: async () => '',
     hasNotificationPermissions: async () => true,
   });
@@ -103,9 +115,7 @@ const usernameStep = (world: World): Subject => {
   const store = new PickUsernameStore(undefined, async () => true, {
     api: { updateProfile: save, verifyUser: world.rest({ data: null }) },
     storage: { saveUser: world.saveUser, currentUser: account },
-    analytics: world.quietAnalytics,
-    toast: world.toast,
-    overlay: world.overlay,
+    ...world.stepDeps,
   });
   store.setText('@bella');
   return {
@@ -124,8 +134,7 @@ const languageSave = (
     api: { updateProfile: save },
     storage: { saveUser: world.saveUser, currentUser: account },
     analytics,
-    toast: world.toast,
-    overlay: world.overlay,
+    ...world.notices,
   });
   return {
     press: () => updates.updateNativeLang(ENGLISH),
@@ -146,8 +155,7 @@ const waitingCheck = (world: World): Subject => {
     new ClubStore({
       api: { getClub: jest.fn(), joinClub: jest.fn() },
       hasAccount: () => true,
-      toast: world.toast,
-      overlay: world.overlay,
+      ...world.notices,
     }),
   );
   // The check runs again through the sign-in.
@@ -163,9 +171,7 @@ const fullNameStep = (world: World): Subject => {
   const store = new FullNameStore(undefined, async () => true, {
     api: { updateProfile: save },
     currentUser: () => account,
-    analytics: world.quietAnalytics,
-    toast: world.toast,
-    overlay: world.overlay,
+    ...world.stepDeps,
   });
   store.setName('Bella');
   store.setSurname('Smith');
@@ -180,9 +186,7 @@ const friendsFollow = (world: World): Subject => {
   const follow = world.faultyRest({ data: null });
   const store = new MatchedContactsStore({ items: [{ id: 'u-2' }] }, async () => true, {
     api: { follow },
-    analytics: world.quietAnalytics,
-    toast: world.toast,
-    overlay: world.overlay,
+    ...world.stepDeps,
   });
   store.selection.selectAll();
   return {
@@ -201,9 +205,7 @@ const photoUpload = (world: World): Subject => {
     {
       api: { uploadAvatar: upload },
       storage: { saveUser: world.saveUser, currentUser: account },
-      analytics: world.quietAnalytics,
-      toast: world.toast,
-      overlay: world.overlay,
+      ...world.stepDeps,
       translate: key => key,
     },
   );
@@ -216,9 +218,7 @@ const bioSave = (world: World): Subject => {
   const updates = new AccountUpdates({
     api: { updateProfile: save },
     storage: { saveUser: world.saveUser, currentUser: account },
-    analytics: world.quietAnalytics,
-    toast: world.toast,
-    overlay: world.overlay,
+    ...world.stepDeps,
   });
   return {
     press: () => updates.updateAbout('hello'),
@@ -231,8 +231,7 @@ const languagesList = (world: World): Subject => {
   const load = world.faultyRest({ data: [ENGLISH] });
   const store = new LanguageStore({
     api: { getLanguages: load },
-    toast: world.toast,
-    overlay: world.overlay,
+    ...world.notices,
   });
   return { press: store.fetch, attempts: () => load.mock.calls.length, isHeld: world.overlayUp };
 };
@@ -250,8 +249,7 @@ const profileStore = (world: World, faulty: 'fetch' | 'answer') => {
       rejectClubJoinRequest: jest.fn(),
     },
     storage: { currentUser: account },
-    toast: world.toast,
-    overlay: world.overlay,
+    ...world.notices,
   });
   return { store, faulty: faulty === 'fetch' ? fetchUserProfile : acceptClubJoinRequest };
 };
@@ -278,8 +276,7 @@ const complaint = (world: World): Subject => {
   const send = world.faultyRest({ data: null });
   const store = new ProfileReportStore('u-2', {
     api: { sendComplain: send },
-    toast: world.toast,
-    overlay: world.overlay,
+    ...world.notices,
   });
   store.setReason('Spam');
   return { press: store.submit, attempts: () => send.mock.calls.length, isHeld: world.overlayUp };
@@ -296,8 +293,7 @@ const settingsInterests = (world: World): Subject => {
     },
     {
       storage: { currentUser: account, updateInterests: world.saveUser },
-      toast: world.toast,
-      overlay: world.overlay,
+      ...world.notices,
     },
   );
   return {
@@ -315,8 +311,7 @@ const clubWorld = (world: World, faulty: 'getClub' | 'joinClub') => {
   const store = new ClubStore({
     api: { getClub, joinClub },
     hasAccount: () => true,
-    toast: world.toast,
-    overlay: world.overlay,
+    ...world.notices,
   });
   return { store, getClub, joinClub };
 };
@@ -354,9 +349,7 @@ const contactsSkip = (world: World): Subject => {
         fetchContactsFromPhone: jest.fn(),
       },
       refusal: { isDontAskPermissionDidSelected: async () => false },
-      analytics: world.quietAnalytics,
-      toast: world.toast,
-      overlay: world.overlay,
+      ...world.stepDeps,
       askOpenSettings: jest.fn(),
       openSettings: jest.fn(),
     },
@@ -457,8 +450,7 @@ const purchase = (world: World): Subject => {
   const buy = world.faultyRest({ data: { publicKey: 'pk', clientSecret: 'cs' } });
   const store = new PurchaseStore({
     api: { buySubscription: buy },
-    toast: world.toast,
-    overlay: world.overlay,
+    ...world.notices,
   });
   return {
     press: () => store.init('s-1'),
@@ -544,9 +536,7 @@ const peopleFollow = (world: World): Subject => {
   const follow = world.faultyRest({ data: null });
   const store = new FindPeopleStore({ items: [{ id: 'u-2' }] }, async () => true, {
     api: { follow },
-    analytics: world.quietAnalytics,
-    overlay: world.overlay,
-    toast: world.toast,
+    ...world.stepDeps,
     platform: 'ios',
     requestNotificationPermissions: async () => true,
   });
@@ -571,9 +561,7 @@ const interestsStep = (world: World): Subject => {
     {
       api: { fetchSimilarRecommendations: world.rest({ data: { items: [] } }) },
       storage: { currentUser: account, updateInterests: world.saveUser },
-      analytics: world.quietAnalytics,
-      overlay: world.overlay,
-      toast: world.toast,
+      ...world.stepDeps,
       platform: 'ios',
       requestNotificationPermissions: async () => true,
     },
@@ -662,9 +650,7 @@ describe('a thrown SMS request', () => {
     const send = world.faultyRest({ data: null });
     const store = new ResendCodeStore(PHONE, {
       api: { getSMSCode: send },
-      analytics: world.quietAnalytics,
-      toast: world.toast,
-      overlay: world.overlay,
+      ...world.stepDeps,
     });
 
     await store.send(false);

@@ -5,8 +5,8 @@ import type { ApiResult } from '../../../api/ApiResult';
 import type { Club, ClubRole, JoinRequestStatus } from '../../../api/types';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
-import { storage } from '../../../services/storage';
 import { settle } from '../../../services/endOnEveryPath';
+import { storage } from '../../../services/storage';
 
 export type { Club, ClubRole, JoinRequestStatus };
 
