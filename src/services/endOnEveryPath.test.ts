@@ -1,5 +1,6 @@
 import { overlayRecorder } from '../../test/async';
 import { createInstance } from '../../test/mocks/amplitude';
+import { fakes } from '../../test/native';
 import type { ApiResult } from '../api/ApiResult';
 import type { Account, Club, Language, ScheduledEvent, UserProfile } from '../api/types';
 import { makeCreateEventStore } from '../../test/createEvent';
@@ -710,11 +711,12 @@ describe('whileLoading', () => {
 });
 
 describe('settle', () => {
-  it('shows a throw with the banner the caller writes', async () => {
+  it('logs a throw and shows it with the banner the caller writes', async () => {
     const toast = { error: jest.fn() };
 
     await settle(toast, async () => Promise.reject(new Error('broken')), String);
 
     expect(toast.error.mock.calls).toEqual([['Error: broken']]);
+    expect(fakes.logger.lines).toContain('unexpected failure Error: broken');
   });
 });

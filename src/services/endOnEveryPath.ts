@@ -2,7 +2,7 @@ import { toastHelper, type ToastHelper } from '../components/common/toast/toastH
 import { appLoadingOverlay, type LoadingOverlay } from './appEvents';
 import { logError, logJS } from './logging';
 
-export const UNKNOWN_ERROR = 'unknownError';
+const UNKNOWN_ERROR = 'unknownError';
 
 export type ErrorBanner = Pick<ToastHelper, 'error'>;
 
