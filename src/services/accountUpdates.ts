@@ -2,7 +2,8 @@ import { api, type Api } from '../api/api';
 import type { Language } from '../api/types';
 import { toastHelper, type ToastHelper } from '../components/common/toast/toastHelper';
 import { analytics, type Analytics } from './analytics';
-import { hideLoading, showLoading } from './appEventEmitter';
+import { appLoadingOverlay, type LoadingOverlay } from './appEventEmitter';
+import { whileLoading } from './endOnEveryPath';
 import { storage, type Storage } from './storage';
 
 export interface AccountUpdatesDeps {
@@ -10,8 +11,11 @@ export interface AccountUpdatesDeps {
   storage: Pick<Storage, 'currentUser' | 'saveUser'>;
   analytics: Pick<Analytics, 'updateUserParams'>;
   toast: Pick<ToastHelper, 'error'>;
-  overlay: { showLoading(): void; hideLoading(): void };
+  overlay: LoadingOverlay;
 }
+
+/** What a save came to: saved, answered without the account, refused, or thrown (already shown). */
+type SaveOutcome = 'saved' | 'noAccount' | { error: string } | undefined;
 
 /** Saves single account fields behind the loading overlay; each answers whether the save held. */
 export class AccountUpdates {
@@ -20,19 +24,18 @@ export class AccountUpdates {
   /** The account's language; the analytics property follows the server's record, not the choice. */
   updateNativeLang = async (language: Language): Promise<boolean> => {
     const { deps } = this;
-    deps.overlay.showLoading();
-    const result = await deps.api.updateProfile({ languageId: language.id });
-    if (result.error !== undefined) {
-      deps.overlay.hideLoading();
-      deps.toast.error(result.error);
-      return false;
-    }
-    if (result.data) {
-      await deps.storage.saveUser(result.data);
-    }
-    await deps.analytics.updateUserParams(['languageApp', result.data?.language?.name]);
-    deps.overlay.hideLoading();
-    return true;
+    const outcome = await this.save(async () => {
+      const result = await deps.api.updateProfile({ languageId: language.id });
+      if (result.error !== undefined) {
+        return { error: result.error };
+      }
+      if (result.data) {
+        await deps.storage.saveUser(result.data);
+      }
+      await deps.analytics.updateUserParams(['languageApp', result.data?.language?.name]);
+      return 'saved';
+    });
+    return outcome === 'saved';
   };
 
   /** The bio; nothing is sent while signed out, and a reply without the account counts as failed. */
@@ -41,19 +44,28 @@ export class AccountUpdates {
     if (!deps.storage.currentUser) {
       return false;
     }
-    deps.overlay.showLoading();
-    const result = await deps.api.updateProfile({ about });
-    deps.overlay.hideLoading();
-    if (result.error !== undefined) {
-      deps.toast.error(result.error);
-      return false;
-    }
-    if (!result.data) {
-      return false;
-    }
-    await deps.storage.saveUser(result.data);
-    return true;
+    const outcome = await this.save(async () => {
+      const result = await deps.api.updateProfile({ about });
+      if (result.error !== undefined) {
+        return { error: result.error };
+      }
+      if (!result.data) {
+        return 'noAccount';
+      }
+      await deps.storage.saveUser(result.data);
+      return 'saved';
+    });
+    return outcome === 'saved';
   };
+
+  /** The save behind the overlay; a refusal's banner shows once the overlay is down. */
+  private async save(work: () => Promise<SaveOutcome>): Promise<SaveOutcome> {
+    const outcome = await whileLoading(work, this.deps);
+    if (typeof outcome === 'object') {
+      this.deps.toast.error(outcome.error);
+    }
+    return outcome;
+  }
 }
 
 export const accountUpdates = new AccountUpdates({
@@ -61,7 +73,7 @@ export const accountUpdates = new AccountUpdates({
   storage,
   analytics,
   toast: toastHelper,
-  overlay: { showLoading, hideLoading },
+  overlay: appLoadingOverlay,
 });
 
 export const { updateNativeLang, updateAbout } = accountUpdates;

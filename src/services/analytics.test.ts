@@ -118,6 +118,19 @@ describe('Analytics', () => {
     expect(analyticsLines()).toContain('📈 Analytics send analytics error, Error: offline');
   });
 
+  it('a refused user-property update resolves and is logged', async () => {
+    const { client, analytics } = makeAnalytics();
+    client.identify.mockImplementationOnce(() => ({
+      promise: Promise.reject(new Error('identify refused')),
+    }));
+
+    await expect(analytics.updateUserParams(['languageApp', 'English'])).resolves.toBeUndefined();
+
+    expect(analyticsLines()).toEqual([
+      '📈 Analytics update user params error, Error: identify refused',
+    ]);
+  });
+
   it('clears the user with none and removes a user property without a value', async () => {
     const { client, analytics } = makeAnalytics();
     client.setUserId('42');

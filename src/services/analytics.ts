@@ -144,7 +144,7 @@ export class Analytics {
       await this.wait(START_WAIT_MS);
       logJS(TAG, 'Amplitude user is set');
       if (account) {
-        await this.updateUserParams(['languageApp', account.language?.name]);
+        await this.identify([['languageApp', account.language?.name]]);
       }
       this.idsReceiver.setAmplitudeIds(
         String(this.client.getSessionId() ?? ''),
@@ -164,14 +164,23 @@ export class Analytics {
     this.client.setUserId(id === undefined || id === null ? undefined : String(id));
   };
 
+  /** Never fails: a refused identify is logged, and the step that sent it goes on. */
   updateUserParams = async (...params: UserParam[]): Promise<void> => {
+    try {
+      await this.identify(params);
+    } catch (error) {
+      logJS(TAG, 'update user params error', String(error));
+    }
+  };
+
+  private async identify(params: UserParam[]): Promise<void> {
     const identify = new Identify();
     params.forEach(([name, value]) =>
       value === undefined ? identify.unset(name) : identify.set(name, value),
     );
     await this.client.identify(identify).promise;
     logJS(TAG, 'updated user params', JSON.stringify(params));
-  };
+  }
 
   sendEvent = (name: AnalyticsEvent, properties?: AnalyticsProperties): void => {
     if (this.isInitialized) {

@@ -6,6 +6,8 @@ import type { ApiResult } from '../api/ApiResult';
 import type { Account, Interest, InterestGroup, ServerId } from '../api/types';
 import type { Analytics } from '../services/analytics';
 import { type LoadingOverlay, appLoadingOverlay } from '../services/appEventEmitter';
+import { type ErrorBanner, settle } from '../services/endOnEveryPath';
+import { toastHelper } from '../components/common/toast/toastHelper';
 import { INTERESTS_LIMIT } from './interestsLimit';
 
 export { INTERESTS_LIMIT };
@@ -42,14 +44,16 @@ export class InterestsStore {
   constructor(
     private readonly api: InterestsApi = defaultApi,
     private readonly overlay: LoadingOverlay = appLoadingOverlay,
+    private readonly notices: ErrorBanner = toastHelper,
   ) {
-    makeAutoObservable<InterestsStore, 'api' | 'overlay' | 'latestFetch'>(
+    makeAutoObservable<InterestsStore, 'api' | 'overlay' | 'notices' | 'latestFetch'>(
       this,
       {
         merged: observableRef,
         analyticsSender: observableRef,
         api: false,
         overlay: false,
+        notices: false,
         latestFetch: false,
       },
       { autoBind: true },
@@ -68,7 +72,8 @@ export class InterestsStore {
     const ticket = this.latestFetch;
     this.isLoading = true;
     this.overlay.showLoading();
-    const groups = await this.api.fetchInterests(withLanguages);
+    // A throw counts as a failed catalogue.
+    const groups = (await settle(this.notices, () => this.api.fetchInterests(withLanguages))) ?? [];
     if (ticket !== this.latestFetch) {
       return;
     }

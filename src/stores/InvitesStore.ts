@@ -8,6 +8,7 @@ import type { InviteContact } from '../api/types';
 import { toastHelper, type ToastHelper } from '../components/common/toast/toastHelper';
 import { type LoadingOverlay, appLoadingOverlay } from '../services/appEventEmitter';
 import { contactsAccess, type ContactsAccess } from '../services/contactsAccess';
+import { type LoadingDeps, whileLoading } from '../services/endOnEveryPath';
 import { logError } from '../services/logging';
 import { openInviteSms } from '../services/shareUtils';
 import { storage, type Storage } from '../services/storage';
@@ -217,6 +218,10 @@ export class InvitesStore {
     );
   }
 
+  private loading(): LoadingDeps {
+    return { overlay: this.deps.overlay, toast: this.deps.notices };
+  }
+
   get invites(): InviteContact[] {
     return this.remoteInvitesStore.inviteContacts;
   }
@@ -232,18 +237,20 @@ export class InvitesStore {
 
   async initialize(counters: Pick<MyCountersStore, 'readHasInvites'>): Promise<void> {
     const { visit } = this;
-    this.deps.overlay.showLoading();
-    await this.fetchAndUploadContacts();
-    if (visit !== this.visit) {
-      this.deps.overlay.hideLoading();
-      return;
+    const loaded = await whileLoading(async () => {
+      await this.fetchAndUploadContacts();
+      if (visit !== this.visit) {
+        return false;
+      }
+      await this.remoteInvitesStore.loadMoreWithSearch();
+      void counters.readHasInvites();
+      return true;
+    }, this.loading());
+    if (loaded) {
+      runInAction(() => {
+        this.isInitialized = true;
+      });
     }
-    await this.remoteInvitesStore.loadMoreWithSearch();
-    void counters.readHasInvites();
-    this.deps.overlay.hideLoading();
-    runInAction(() => {
-      this.isInitialized = true;
-    });
   }
 
   async refresh(): Promise<void> {
@@ -290,9 +297,10 @@ export class InvitesStore {
 
   /** `silent` exactly true sends no invitation SMS (the ask-invite toast's "Let them in!"). */
   async invite(phone: string, silent?: boolean): Promise<void> {
-    this.deps.overlay.showLoading();
-    const result = await this.deps.api.createInvite(phone);
-    this.deps.overlay.hideLoading();
+    const result = await whileLoading(() => this.deps.api.createInvite(phone), this.loading());
+    if (result === undefined) {
+      return;
+    }
     if (result.error !== undefined) {
       this.deps.notices.error(result.error);
       return;

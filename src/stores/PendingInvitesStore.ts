@@ -5,6 +5,7 @@ import { api, type Api } from '../api/api';
 import type { InviteContact } from '../api/types';
 import { toastHelper, type ToastHelper } from '../components/common/toast/toastHelper';
 import { appLoadingOverlay, type LoadingOverlay } from '../services/appEventEmitter';
+import { whileLoading } from '../services/endOnEveryPath';
 import { openInviteSms } from '../services/shareUtils';
 
 export interface PendingInvitesDeps {
@@ -52,18 +53,24 @@ export class PendingInvitesStore {
   async initialize(): Promise<void> {
     const { overlay, notices } = this.deps;
     this.listVersion += 1;
-    overlay.showLoading();
-    const answer = await this.deps.api.getInviteContactsList(undefined, PENDING_ONLY);
-    if (answer.error !== undefined) {
-      overlay.hideLoading();
-      notices.error(answer.error);
-      return;
+    // The rows are in before the overlay goes down.
+    const failure = await whileLoading(
+      async () => {
+        const answer = await this.deps.api.getInviteContactsList(undefined, PENDING_ONLY);
+        if (answer.error !== undefined) {
+          return answer.error;
+        }
+        runInAction(() => {
+          this.lastValue = answer.data.lastValue ?? undefined;
+          this.pending = answer.data.items;
+        });
+        return undefined;
+      },
+      { overlay, toast: notices },
+    );
+    if (failure !== undefined) {
+      notices.error(failure);
     }
-    runInAction(() => {
-      this.lastValue = answer.data.lastValue ?? undefined;
-      this.pending = answer.data.items;
-      overlay.hideLoading();
-    });
   }
 
   /** One page at a time; a failed page ends the paging until the next `initialize`. */

@@ -6,6 +6,8 @@ import type { ApiResult } from '../api/ApiResult';
 import type { PhoneNumberFormats, PhoneRegion } from '../api/types';
 import { analytics, type Analytics } from '../services/analytics';
 import { type LoadingOverlay, appLoadingOverlay } from '../services/appEventEmitter';
+import { whileLoading } from '../services/endOnEveryPath';
+import { toastHelper } from '../components/common/toast/toastHelper';
 
 export type { PhoneNumberFormats, PhoneRegion };
 
@@ -68,16 +70,18 @@ export class PhoneFormatStore {
       return;
     }
     this.isLoading = true;
-    this.deps.overlay.showLoading();
-    const result = await this.deps.api.fetchPoneNumberFormats();
+    const result = await whileLoading(() => this.deps.api.fetchPoneNumberFormats(), {
+      overlay: this.deps.overlay,
+      toast: toastHelper,
+    });
     this.finishFetch(result);
-    this.deps.overlay.hideLoading();
   }
 
-  private finishFetch(result: ApiResult<PhoneNumberFormats>): void {
-    if (result.error !== undefined) {
+  /** The formats, a refusal, or nothing when the request threw (already shown). */
+  private finishFetch(result: ApiResult<PhoneNumberFormats> | undefined): void {
+    if (result?.error !== undefined) {
       this.deps.analytics.sendEvent('phone_fail', { error: result.error });
-    } else {
+    } else if (result) {
       this.formats = result.data;
     }
     this.selectedCode = this.formats?.detectRegionCode;

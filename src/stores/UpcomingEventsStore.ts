@@ -4,7 +4,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api as defaultApi, type Api } from '../api/api';
 import type { ScheduledEvent } from '../api/types';
 import { toastHelper } from '../components/common/toast/toastHelper';
-import { hideLoading, showLoading } from '../services/appEventEmitter';
+import { appLoadingOverlay } from '../services/appEventEmitter';
+import { whileLoading } from '../services/endOnEveryPath';
 import { NextPageGuard } from './NextPageGuard';
 import type { ListErrorNotices } from './PagedListStore';
 import { sameId } from '../utils/ids';
@@ -150,9 +151,13 @@ export class UpcomingEventsStore {
 
   /** The calendar keeps a deleted event until its next load. */
   async deleteEvent(id: string): Promise<void> {
-    showLoading();
-    const result = await this.api.deleteEvent(id);
-    hideLoading();
+    const result = await whileLoading(() => this.api.deleteEvent(id), {
+      overlay: appLoadingOverlay,
+      toast: this.notices,
+    });
+    if (result === undefined) {
+      return;
+    }
     if (result.error !== undefined) {
       this.notices.error(result.error);
       return;

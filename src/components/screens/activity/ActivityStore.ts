@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { api as defaultApi, type Api } from '../../../api/api';
 import type { ActivityItem, ScheduledEvent, ServerId, User } from '../../../api/types';
 import { appLoadingOverlay, type LoadingOverlay } from '../../../services/appEventEmitter';
+import { type LoadingDeps, settle, whileLoading } from '../../../services/endOnEveryPath';
 import { logJS } from '../../../services/logging';
 import { NextPageGuard } from '../../../stores/NextPageGuard';
 import type { ListErrorNotices } from '../../../stores/PagedListStore';
@@ -56,6 +57,10 @@ export class ActivityStore {
       },
       { autoBind: true },
     );
+  }
+
+  private loading(): LoadingDeps {
+    return { overlay: this.overlay, toast: this.notices };
   }
 
   /** The first page replaces the list; a failure changes nothing and shows nothing. */
@@ -117,17 +122,17 @@ export class ActivityStore {
   }
 
   async deleteActivity(id: ServerId): Promise<void> {
-    this.overlay.showLoading();
-    const result = await this.api.deleteActivity(id);
+    const result = await whileLoading(() => this.api.deleteActivity(id), this.loading());
+    if (result === undefined) {
+      return;
+    }
     if (result.error !== undefined) {
-      this.overlay.hideLoading();
       this.notices.error(result.error);
       return;
     }
     runInAction(() => {
       this.activities = this.activities.filter(item => !sameId(item.id, id));
     });
-    this.overlay.hideLoading();
   }
 
   /** Invites the phone that asked; the notice goes once the phone is invited, now or before. */
@@ -136,7 +141,11 @@ export class ActivityStore {
       return;
     }
     this.overlay.showLoading();
-    const result = await this.api.createInvite(phone);
+    const result = await settle(this.notices, () => this.api.createInvite(phone));
+    if (result === undefined) {
+      this.overlay.hideLoading();
+      return;
+    }
     if (result.error !== undefined) {
       this.notices.error(result.error);
       if (result.error !== INVITE_ALREADY_EXISTS) {
@@ -154,9 +163,13 @@ export class ActivityStore {
   }
 
   async showEvent(eventId: ServerId): Promise<void> {
-    this.overlay.showLoading();
-    const result = await this.api.fetchUpcomingEvent(String(eventId));
-    this.overlay.hideLoading();
+    const result = await whileLoading(
+      () => this.api.fetchUpcomingEvent(String(eventId)),
+      this.loading(),
+    );
+    if (result === undefined) {
+      return;
+    }
     if (result.error !== undefined) {
       this.notices.error(result.error);
       return;

@@ -12,6 +12,7 @@ import type {
 } from '../../../api/types';
 import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
 import { storage, type Storage } from '../../../services/storage';
+import { whileLoading } from '../../../services/endOnEveryPath';
 import { FriendsStore } from '../../../stores/FriendsStore';
 import { INTERESTS_LIMIT, type ToggleAnswer } from '../../../stores/InterestsStore';
 import { SearchQueue } from '../../../stores/SearchQueue';
@@ -294,10 +295,12 @@ export class CreateEventStore {
       return false;
     }
     this.isSending = true;
-    this.deps.overlay.showLoading();
-    const result = await request();
-    this.deps.overlay.hideLoading();
+    const { overlay, notices } = this.deps;
+    const result = await whileLoading(request, { overlay, toast: notices });
     this.isSending = false;
+    if (result === undefined) {
+      return false;
+    }
     if (result.error !== undefined) {
       this.deps.notices.error(result.error);
       return false;

@@ -7,6 +7,7 @@ import type { ScheduledEvent } from '../../../api/types';
 import { storage } from '../../../services/storage';
 import { UpcomingEventsContext, UpcomingEventsStore } from '../../../stores/UpcomingEventsStore';
 import { Row } from '../../common/Row';
+import { toastHelper } from '../../common/toast/toastHelper';
 import { EventEditButton } from './EventEditButton';
 import { EventSubscribeButton } from './EventSubscribeButton';
 import { deferred, flush } from '../../../../test/async';
@@ -21,9 +22,9 @@ const SUBSCRIBE = '/v1/event-schedule/e1/subscribe';
 const UNSUBSCRIBE = '/v1/event-schedule/e1/unsubscribe';
 
 /** The event line of a card: the bell and Edit side by side, over the dialog's own copy of the event. */
-function renderLine(event: ScheduledEvent) {
+function renderLine(event: ScheduledEvent, api = makeTestApi()) {
   const notices = { error: jest.fn() };
-  const store = new UpcomingEventsStore(makeTestApi(), notices);
+  const store = new UpcomingEventsStore(api, notices);
   const record = observable(event);
   renderInStack(() => (
     <UpcomingEventsContext.Provider value={store}>
@@ -52,7 +53,7 @@ beforeEach(async () => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
-afterEach(() => alert.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 describe('who sees the bell and who sees Edit', () => {
   const host = user('42', { isOwner: false });
@@ -127,6 +128,20 @@ describe('the bell', () => {
 
     expect(shown()).toEqual(['icRingSubscribed']);
     expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('brings the bell back, with the banner, when the subscription throws', async () => {
+    const banner = jest.spyOn(toastHelper, 'error').mockImplementation(() => undefined);
+    const api = makeTestApi();
+    api.subscribeOnEvent = jest.fn().mockRejectedValueOnce(new Error('socket closed'));
+    const { record } = renderLine(scheduledEvent('e1'), api);
+
+    await userEvent.press(screen.getByLabelText('icRing'));
+    await act(flush);
+
+    expect(banner).toHaveBeenCalledWith('unknownError');
+    expect(shown()).toEqual(['icRing']);
+    expect(record.isSubscribed).toBe(false);
   });
 
   it('leaves the bell as it was and explains nothing when the subscription fails', async () => {

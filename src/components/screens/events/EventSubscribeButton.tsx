@@ -5,10 +5,12 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import type { ScheduledEvent } from '../../../api/types';
+import { settle } from '../../../services/endOnEveryPath';
 import { logError } from '../../../services/logging';
 import { storage } from '../../../services/storage';
 import { UpcomingEventsContext } from '../../../stores/UpcomingEventsStore';
 import { ms, useTheme } from '../../common/theme';
+import { toastHelper } from '../../common/toast/toastHelper';
 import { isEventHost } from './eventHosts';
 import { IconButton } from './IconButton';
 import { useMountedRef } from '../../common/useMountedRef';
@@ -44,9 +46,9 @@ export const EventSubscribeButton = observer(({ event }: { event: ScheduledEvent
   const toggle = async () => {
     const subscribe = !event.isSubscribed;
     setRequesting(true);
-    const done = subscribe
-      ? await store.subscribeOnEvent(event)
-      : await store.unSubscribeFromEvent(event);
+    const done = await settle(toastHelper, () =>
+      subscribe ? store.subscribeOnEvent(event) : store.unSubscribeFromEvent(event),
+    );
     if (done) {
       runInAction(() => {
         event.isSubscribed = subscribe;

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { api } from '../../../api/api';
 import type { FeedRoom } from '../../../api/types';
 import { analytics } from '../../../services/analytics';
 import { appEventEmitter, type AppEventName } from '../../../services/appEventEmitter';
@@ -285,18 +286,25 @@ describe('the event dialog on request', () => {
     expect(happened.at(-1)).toBe('overlay down');
   });
 
-  it('shows nothing for an event that cannot be fetched, the overlay down', async () => {
-    http().reply('GET', EVENT, { error: 'v1.event.not_found', code: 404 });
-    await mountHome();
-    act(() => openMainRoute('ActivityScreen'));
+  it.each`
+    fault        | fail
+    ${'refused'} | ${() => http().reply('GET', EVENT, { error: 'v1.event.not_found', code: 404 })}
+    ${'a throw'} | ${() => jest.spyOn(api, 'fetchUpcomingEvent').mockRejectedValueOnce(new Error('closed'))}
+  `(
+    'shows nothing for an event that cannot be fetched ($fault), the overlay down',
+    async ({ fail }) => {
+      fail();
+      await mountHome();
+      act(() => openMainRoute('ActivityScreen'));
 
-    await trigger('showEventDialog', 'e-5');
-    await act(() => jest.advanceTimersByTimeAsync(0));
+      await trigger('showEventDialog', 'e-5');
+      await act(() => jest.advanceTimersByTimeAsync(0));
 
-    expect(happened).toEqual(['overlay up', 'overlay down']);
-    expect(shownRoute()?.name).toBe('LocalActivityScreen');
-    expect(screen.queryByText('Event e-5')).toBeNull();
-  });
+      expect(happened).toEqual(['overlay up', 'overlay down']);
+      expect(shownRoute()?.name).toBe('LocalActivityScreen');
+      expect(screen.queryByText('Event e-5')).toBeNull();
+    },
+  );
 });
 
 describe('opening rooms', () => {

@@ -31,7 +31,10 @@ beforeEach(() => {
   http().reply('POST', START, { data: { roomId: 'r-1', roomPass: 'p-1' } });
 });
 
-afterEach(() => stopRecording());
+afterEach(() => {
+  stopRecording();
+  jest.restoreAllMocks();
+});
 
 const draft = (roomName: string): CreateEventDraft => ({ type: 's_broadcasting', roomName });
 
@@ -76,6 +79,13 @@ describe('useCreateNewRoom', () => {
   it.each([
     ['the start fails', () => http().reply('POST', START, { error: 'v1.room.limit', code: 400 })],
     ['there is no draft of that kind', () => http().reply('GET', DRAFTS, { data: [] })],
+    [
+      'the start throws',
+      () =>
+        jest
+          .spyOn(MainFeedStore.prototype, 'startNewRoom')
+          .mockRejectedValueOnce(new Error('socket closed')),
+    ],
   ])('takes the overlay down and opens nothing when %s', async (_name, script) => {
     script();
     renderInStack(Home);

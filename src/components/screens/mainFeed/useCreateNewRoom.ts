@@ -2,8 +2,10 @@ import { useEffect } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { hideLoading, showLoading } from '../../../services/appEventEmitter';
+import { settle } from '../../../services/endOnEveryPath';
 import type { MainStackParamList } from '../../../services/navigation/routes';
 import type { MainFeedStore } from './MainFeedStore';
+import { toastHelper } from '../../common/toast/toastHelper';
 import { useMountedRef } from '../../common/useMountedRef';
 import { openRoom } from './roomOpener';
 
@@ -24,7 +26,7 @@ export function useCreateNewRoom(store: MainFeedStore): void {
       return;
     }
     showLoading();
-    store.startNewRoom(draft).then(result => {
+    void settle(toastHelper, () => store.startNewRoom(draft)).then(result => {
       if (!result) {
         hideLoading();
         return;

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { api as defaultApi, type Api } from '../../../api/api';
 import type { ScheduledEvent } from '../../../api/types';
-import { hideLoading, showLoading } from '../../../services/appEventEmitter';
+import { whileLoading } from '../../../services/endOnEveryPath';
 import type { MainStackParamList, RootStackParamList } from '../../../services/navigation/routes';
 import { useMountedRef } from '../../common/useMountedRef';
 import { useLaterTurn } from './useLaterTurn';
@@ -33,10 +33,8 @@ export function useEventDialogRequest(
     async (eventId: string) => {
       latestRequest.current += 1;
       const request = latestRequest.current;
-      showLoading();
-      const result = await api.fetchUpcomingEvent(eventId);
-      hideLoading();
-      const event = result.error === undefined ? result.data : undefined;
+      const result = await whileLoading(() => api.fetchUpcomingEvent(eventId));
+      const event = result?.error === undefined ? result?.data : undefined;
       if (!event || !mounted.current || request !== latestRequest.current) {
         return;
       }

@@ -11,6 +11,7 @@ import { renderWithProviders } from '../../../../test/render';
 import { answer } from '../../../../test/registrationStack';
 import { recordOverlay } from '../../../../test/room';
 import { settleSheets, showSheets } from '../../../../test/sheets';
+import { api } from '../../../api/api';
 import type { User } from '../../../api/types';
 import { DialogContext, type AskUnfollowContent } from '../../common/dialogs/DialogContext';
 import { colors, ms } from '../../common/theme';
@@ -249,6 +250,22 @@ describe('ConnectButton when nothing is to be sent', () => {
 });
 
 describe('ConnectButton against repeated presses', () => {
+  it('after a follow that throws: the overlay down, the banner, and the next press sends', async () => {
+    jest.spyOn(api, 'follow').mockRejectedValueOnce(new Error('socket closed'));
+    renderButton('NotConnected');
+
+    press();
+    await answer();
+    expect(overlay).toEqual([true, false]);
+    expect(toastHelper.error).toHaveBeenCalledWith('unknownError');
+    expect(screen.queryByText('loading...')).toBeNull();
+
+    press();
+    await answer();
+    expect(followsSent()).toHaveLength(1);
+    expect(onChanged.mock.calls).toEqual([[true]]);
+  });
+
   it('a second press while connecting sends nothing more', async () => {
     const replies = heldReplies('POST', FOLLOW);
     renderButton('NotConnected');

@@ -1,4 +1,4 @@
-import { useContext, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { api } from '../../../api/api';
 import type { ApiResult } from '../../../api/ApiResult';
 import type { ServerId, User } from '../../../api/types';
-import { hideLoading, showLoading } from '../../../services/appEventEmitter';
+import { whileLoading } from '../../../services/endOnEveryPath';
 import { AppText } from '../../common/AppText';
 import { DialogContext } from '../../common/dialogs/DialogContext';
 import { VectorIcon } from '../../common/icons/VectorIcon';
@@ -16,6 +16,7 @@ import { ms, useTheme, type ColorName } from '../../common/theme';
 import { toastHelper } from '../../common/toast/toastHelper';
 import { TouchableView } from '../../common/TouchableView';
 import { useMountedRef } from '../../common/useMountedRef';
+import { useSinglePress } from '../../common/useSinglePress';
 import { getConnectionState, type ConnectionState } from './connectionState';
 
 /** What the button reads of a user; list rows and full profiles both have it. */
@@ -81,9 +82,9 @@ export const ConnectButton = observer(
     const dialogs = useContext(DialogContext);
     const mounted = useMountedRef();
     const [isBusy, setBusy] = useState(false);
-    // Held from a press until its request has ended or its ask was refused, so that a quick second
-    // press (before the overlay or the sheet covers the button) sends nothing.
-    const pressHandled = useRef(false);
+    // One press at a time, until its request has ended or its ask was refused, so that a quick
+    // second press (before the overlay or the sheet covers the button) sends nothing.
+    const singlePress = useSinglePress();
 
     const state = getConnectionState(user);
     const look = STATE_LOOKS[state];
@@ -92,11 +93,12 @@ export const ConnectButton = observer(
 
     const send = async (request: () => Promise<ApiResult<unknown>>, isFollowing: boolean) => {
       setBusy(true);
-      showLoading();
-      const result = await request();
-      hideLoading();
+      const result = await whileLoading(request);
       if (mounted.current) {
         setBusy(false);
+      }
+      if (result === undefined) {
+        return;
       }
       if (result.error !== undefined) {
         toastHelper.error(result.error);
@@ -117,15 +119,11 @@ export const ConnectButton = observer(
       }
     };
 
-    const onPress = async () => {
-      if (pressHandled.current) {
-        return;
-      }
-      pressHandled.current = true;
-      // The action follows the state this render shows.
-      await (look.connects ? send(() => api.follow([String(user.id)]), true) : stop());
-      pressHandled.current = false;
-    };
+    const onPress = () =>
+      singlePress(async () => {
+        // The action follows the state this render shows.
+        await (look.connects ? send(() => api.follow([String(user.id)]), true) : stop());
+      });
 
     const title = isBusy ? t('loading') : (customTitles?.[state] ?? t(look.titleKey));
     const tint = colors[colours.text];

@@ -6,6 +6,7 @@ import { appEventEmitter, sendUpdateClubJoinedState } from '../../../services/ap
 import type { User, UserProfile } from '../../../api/types';
 import type { ProfileRouteParams } from '../../../services/navigation/routes';
 import { storage } from '../../../services/storage';
+import { api } from '../../../api/api';
 import { toastHelper } from '../../common/toast/toastHelper';
 import { vectorIconNames } from '../../../../test/icons';
 import { stackRouteNames } from '../../../../test/modalStack';
@@ -372,18 +373,26 @@ describe('ProfileScreen avatar upload', () => {
     expect(overlay.slice(-2)).toEqual([true, false]);
   });
 
-  it('a failed upload shows the error and keeps the stored avatar', async () => {
-    http.reply('POST', '/v1/upload/user-photo', { error: 'fileTooLarge', code: 413 });
-    const roomHeard = jest.fn();
-    const remove = appEventEmitter.on('updateUserAvatar', roomHeard);
+  it.each`
+    fault        | fail                                                                                       | message
+    ${'refused'} | ${() => http.reply('POST', '/v1/upload/user-photo', { error: 'fileTooLarge', code: 413 })} | ${'fileTooLarge'}
+    ${'a throw'} | ${() => jest.spyOn(api, 'uploadAvatar').mockRejectedValueOnce(new Error('closed'))}        | ${'unknownError'}
+  `(
+    'a failed upload ($fault) shows $message, keeps the stored avatar and takes the overlay down',
+    async ({ fail, message }) => {
+      fail();
+      const roomHeard = jest.fn();
+      const remove = appEventEmitter.on('updateUserAvatar', roomHeard);
 
-    await pickPhoto();
+      await pickPhoto();
 
-    remove();
-    expect(errorBanner()).toHaveBeenCalledWith('fileTooLarge');
-    expect(storage.currentUser?.avatar).toBeUndefined();
-    expect(roomHeard).not.toHaveBeenCalled();
-  });
+      remove();
+      expect(errorBanner()).toHaveBeenCalledWith(message);
+      expect(storage.currentUser?.avatar).toBeUndefined();
+      expect(roomHeard).not.toHaveBeenCalled();
+      expect(overlay.at(-1)).toBe(false);
+    },
+  );
 });
 
 describe('ProfileScreen block in the room', () => {

@@ -13,12 +13,8 @@ import { useTranslation } from 'react-i18next';
 
 import { api } from '../../../api/api';
 import type { ServerId, UserProfile } from '../../../api/types';
-import {
-  appEventEmitter,
-  hideLoading,
-  showLoading,
-  updateUserAvatar,
-} from '../../../services/appEventEmitter';
+import { appEventEmitter, updateUserAvatar } from '../../../services/appEventEmitter';
+import { whileLoading } from '../../../services/endOnEveryPath';
 import type {
   ClubOptions,
   ProfileStackParamList,
@@ -126,9 +122,10 @@ export const ProfileScreen = observer(() => {
     : undefined;
 
   const setAvatar = async (path: string) => {
-    showLoading();
-    const result = await api.uploadAvatar(path);
-    hideLoading();
+    const result = await whileLoading(() => api.uploadAvatar(path));
+    if (result === undefined) {
+      return;
+    }
     if (result.error !== undefined) {
       toastHelper.error(result.error);
       return;

@@ -10,6 +10,7 @@ import {
   appLoadingOverlay,
 } from '../../../services/appEventEmitter';
 import { storage, type Storage } from '../../../services/storage';
+import { settle, whileLoading } from '../../../services/endOnEveryPath';
 import { sameId } from '../../../utils/ids';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 
@@ -80,22 +81,25 @@ export class ProfileStore {
     const isFirst = this.isFirstRequest;
     if (isFirst) {
       this.isLoading = true;
-      this.deps.overlay.showLoading();
     }
-    const result = await this.deps.api.fetchUserProfile(this.userId);
-    this.applyProfile(result, isFirst);
+    const request = () => this.deps.api.fetchUserProfile(this.userId);
+    const result = await (isFirst
+      ? whileLoading(request, this.deps)
+      : settle(this.deps.toast, request));
+    this.applyProfile(result);
   }
 
-  private applyProfile(result: ApiResult<UserProfile>, isFirst: boolean): void {
+  /** A profile, a refusal, or nothing when the request threw (already shown). */
+  private applyProfile(result: ApiResult<UserProfile> | undefined): void {
     // Asked again after every answer, failed ones included.
     if (!this.isCurrentUser) {
       void this.fetchFollowedByShortInfo();
     }
-    if (isFirst) {
-      this.deps.overlay.hideLoading();
-    }
     this.isFirstRequest = false;
     this.isLoading = false;
+    if (result === undefined) {
+      return;
+    }
     if (result.error !== undefined) {
       this.deps.toast.error(result.error);
       return;
@@ -156,13 +160,18 @@ export class ProfileStore {
       return;
     }
     this.isAnswering = true;
-    const { api: server, overlay, toast } = this.deps;
-    overlay.showLoading();
-    const result = await (approve
-      ? server.acceptClubJoinRequest(joinRequestId)
-      : server.rejectClubJoinRequest(joinRequestId));
+    const { api: server, toast } = this.deps;
+    const result = await whileLoading(
+      () =>
+        approve
+          ? server.acceptClubJoinRequest(joinRequestId)
+          : server.rejectClubJoinRequest(joinRequestId),
+      this.deps,
+    );
     this.isAnswering = false;
-    overlay.hideLoading();
+    if (result === undefined) {
+      return;
+    }
     if (result.error !== undefined) {
       toast.error(result.error);
       return;

@@ -5,6 +5,7 @@ import type { ApiResult } from '../../../api/ApiResult';
 import type { Club, ClubRole, JoinRequestStatus } from '../../../api/types';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
+import { settle } from '../../../services/endOnEveryPath';
 import { storage } from '../../../services/storage';
 import { sameId } from '../../../utils/ids';
 
@@ -69,7 +70,9 @@ export class ClubStore {
       this.overlayShown = true;
       this.deps.overlay.showLoading();
     }
-    const result = await this.deps.api.getClub(clubId, this.deps.hasAccount());
+    const result = await settle(this.deps.toast, () =>
+      this.deps.api.getClub(clubId, this.deps.hasAccount()),
+    );
     if (ticket === this.lastTicket && this.overlayShown) {
       this.overlayShown = false;
       this.deps.overlay.hideLoading();
@@ -77,11 +80,15 @@ export class ClubStore {
     this.finishLoad(ticket, result);
   }
 
-  private finishLoad(ticket: number, result: ApiResult<Club>): void {
+  /** The load's answer, or nothing when it threw (already shown). */
+  private finishLoad(ticket: number, result: ApiResult<Club> | undefined): void {
     if (ticket !== this.pendingLoad) {
       return;
     }
     this.pendingLoad = undefined;
+    if (result === undefined) {
+      return;
+    }
     if (result.error !== undefined) {
       // Shown exactly as the server sent it.
       this.deps.toast.error(result.error, false);
@@ -96,12 +103,18 @@ export class ClubStore {
       return 'error';
     }
     this.isJoining = true;
-    const result = await this.deps.api.joinClub(clubId);
+    const result = await settle(this.deps.toast, () => this.deps.api.joinClub(clubId));
     return this.finishJoin(clubId, result);
   }
 
-  private finishJoin(clubId: string, result: Awaited<ReturnType<Api['joinClub']>>): JoinAnswer {
+  private finishJoin(
+    clubId: string,
+    result: Awaited<ReturnType<Api['joinClub']>> | undefined,
+  ): JoinAnswer {
     this.isJoining = false;
+    if (result === undefined) {
+      return 'error';
+    }
     if (result.error !== undefined) {
       this.deps.toast.error(result.error);
       return 'error';

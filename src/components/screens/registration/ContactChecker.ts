@@ -14,6 +14,7 @@ import type {
   RegistrationRouteParams,
 } from '../../../services/navigation/navigationHelpers';
 import { storage, type Storage } from '../../../services/storage';
+import { settle, whileLoading } from '../../../services/endOnEveryPath';
 import { nextRegistrationStep, type RegistrationExit } from './registrationFlow';
 
 type ContactsExit = Extract<RegistrationExit, { screen: 'RequestPermissionContactsScreen' }>;
@@ -113,10 +114,8 @@ export class ContactChecker {
 
   /** None when the request fails: the list then opens empty. */
   private async recommendationsUnderOverlay(): Promise<PagedResponse<User> | undefined> {
-    this.deps.overlay.showLoading();
-    const result = await this.deps.api.fetchContactRecommendations();
-    this.deps.overlay.hideLoading();
-    return result.data;
+    const result = await whileLoading(() => this.deps.api.fetchContactRecommendations(), this.deps);
+    return result?.data;
   }
 
   /** Stops every later callback: the owning screen has gone. */
@@ -132,7 +131,11 @@ export class ContactChecker {
       this.fail(uploaded);
       return;
     }
-    const result = await deps.api.fetchContactRecommendations();
+    const result = await settle(deps.toast, () => deps.api.fetchContactRecommendations());
+    if (result === undefined) {
+      deps.overlay.hideLoading();
+      return;
+    }
     if (result.error !== undefined) {
       this.fail(result.error);
       return;

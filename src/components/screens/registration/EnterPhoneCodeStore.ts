@@ -7,6 +7,7 @@ import type { Account } from '../../../api/types';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 import { analytics, type Analytics } from '../../../services/analytics';
 import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
+import { settle, whileLoading } from '../../../services/endOnEveryPath';
 import { logJS } from '../../../services/logging';
 import { hasNotificationPermissions } from '../../../services/pushNotifications';
 import { storage, type Storage } from '../../../services/storage';
@@ -82,11 +83,13 @@ export class EnterPhoneCodeStore {
       return;
     }
     this.isSubmitting = true;
-    this.deps.overlay.showLoading();
-    const result = await this.deps.api.fetchTokenBySMSCode(this.code, this.phoneNumber);
-    this.deps.overlay.hideLoading();
-    if (!this.isCleared) {
-      await this.afterLogin(result);
+    const { api: server, toast } = this.deps;
+    const result = await whileLoading(
+      () => server.fetchTokenBySMSCode(this.code, this.phoneNumber),
+      this.deps,
+    );
+    if (result !== undefined && !this.isCleared) {
+      await settle(toast, () => this.afterLogin(result));
     }
     this.setSubmitting(false);
   }

@@ -6,8 +6,10 @@ import type { PagedResponse } from '../../../api/ApiResult';
 import type { User } from '../../../api/types';
 import { analytics, type Analytics } from '../../../services/analytics';
 import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
+import { type ErrorBanner, settle, whileLoading } from '../../../services/endOnEveryPath';
 import { requestNotificationPermissions } from '../../../services/pushNotifications';
 import { oneAtATime } from '../../../utils/oneAtATime';
+import { toastHelper } from '../../common/toast/toastHelper';
 import { leaveSetupEnd } from './leaveSetupEnd';
 import { PeopleSelection } from './PeopleSelection';
 import type { Transition } from './registrationFlow';
@@ -16,6 +18,7 @@ export interface FindPeopleDeps {
   api: Pick<Api, 'follow'>;
   analytics: Pick<Analytics, 'sendEvent'>;
   overlay: LoadingOverlay;
+  toast: ErrorBanner;
   platform: string;
   requestNotificationPermissions: () => Promise<boolean>;
 }
@@ -24,6 +27,7 @@ const appDeps: FindPeopleDeps = {
   api,
   analytics,
   overlay: appLoadingOverlay,
+  toast: toastHelper,
   platform: Platform.OS,
   requestNotificationPermissions,
 };
@@ -100,7 +104,7 @@ export class FindPeopleStore {
   }
 
   private async followAndLeave(): Promise<void> {
-    const { analytics: events, overlay, platform } = this.deps;
+    const { analytics: events, platform } = this.deps;
     if (this.selectedCount > 0) {
       events.sendEvent('follow_people_follow_click', {
         count: this.selectedCount,
@@ -109,24 +113,31 @@ export class FindPeopleStore {
     } else {
       events.sendEvent('follow_people_no_one_click');
     }
-    overlay.showLoading();
-    await this.sendFollowPeople();
-    if (platform !== 'android') {
-      overlay.hideLoading();
+    // On Android the overlay stays up until the road out is known.
+    const leaveUnderOverlay = platform === 'android';
+    await whileLoading(async () => {
+      await this.sendFollowPeople();
+      if (leaveUnderOverlay) {
+        await this.leaveStep();
+      }
+    }, this.deps);
+    if (!leaveUnderOverlay) {
+      await settle(this.deps.toast, this.leaveStep);
     }
-    if (!this.isCleared) {
-      await leaveSetupEnd(
-        { screen: 'FindPeopleScreen', platform },
-        {
-          leave: this.leave,
-          requestNotificationPermissions: this.deps.requestNotificationPermissions,
-          isWanted: () => !this.isCleared,
-        },
-      );
+  }
+
+  private async leaveStep(): Promise<void> {
+    if (this.isCleared) {
+      return;
     }
-    if (platform === 'android') {
-      overlay.hideLoading();
-    }
+    await leaveSetupEnd(
+      { screen: 'FindPeopleScreen', platform: this.deps.platform },
+      {
+        leave: this.leave,
+        requestNotificationPermissions: this.deps.requestNotificationPermissions,
+        isWanted: () => !this.isCleared,
+      },
+    );
   }
 
   clear(): void {

@@ -8,6 +8,7 @@ import { analytics, type Analytics } from '../../../services/analytics';
 import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
 import { logError } from '../../../services/logging';
 import { storage } from '../../../services/storage';
+import { settle, whileLoading } from '../../../services/endOnEveryPath';
 import { nextRegistrationStep, type Transition } from './registrationFlow';
 
 export interface FullNameDeps {
@@ -72,14 +73,10 @@ export class FullNameStore {
       return;
     }
     this.isSubmitting = true;
-    this.deps.overlay.showLoading();
-    const result = await this.deps.api.updateProfile({
-      name: this.name.trimEnd(),
-      surname: this.surname.trimEnd(),
-    });
-    this.deps.overlay.hideLoading();
-    if (!this.isCleared) {
-      await this.afterSave(result);
+    const names = { name: this.name.trimEnd(), surname: this.surname.trimEnd() };
+    const result = await whileLoading(() => this.deps.api.updateProfile(names), this.deps);
+    if (result !== undefined && !this.isCleared) {
+      await settle(this.deps.toast, () => this.afterSave(result));
     }
     this.setSubmitting(false);
   }

@@ -6,6 +6,7 @@ import type { User } from '../../../api/types';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 import { analytics, type Analytics } from '../../../services/analytics';
 import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
+import { whileLoading } from '../../../services/endOnEveryPath';
 import { PeopleSelection } from './PeopleSelection';
 import { nextRegistrationStep, type Transition } from './registrationFlow';
 
@@ -71,11 +72,9 @@ export class MatchedContactsStore {
       return;
     }
     this.isFollowing = true;
-    this.deps.overlay.showLoading();
-    const result = await this.deps.api.follow(selectedIds);
-    this.deps.overlay.hideLoading();
+    const result = await whileLoading(() => this.deps.api.follow(selectedIds), this.deps);
     this.setFollowing(false);
-    if (this.isCleared) {
+    if (this.isCleared || result === undefined) {
       return;
     }
     if (result.error !== undefined) {

@@ -8,6 +8,7 @@ import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEve
 import { getClubIdFromUri } from '../../../services/deeplinks';
 import { t } from '../../../services/i18n';
 import { storage, type Storage } from '../../../services/storage';
+import { settle, whileLoading } from '../../../services/endOnEveryPath';
 import { oneAtATime } from '../../../utils/oneAtATime';
 import { nextRegistrationStep, type Transition } from './registrationFlow';
 
@@ -80,9 +81,11 @@ export class PickAvatarStore {
 
   next(): Promise<void> {
     return this.once(async () => {
-      if (await this.uploadWhenNew()) {
-        await this.leaveStep();
-      }
+      await settle(this.deps.toast, async () => {
+        if (await this.uploadWhenNew()) {
+          await this.leaveStep();
+        }
+      });
     });
   }
 
@@ -93,9 +96,10 @@ export class PickAvatarStore {
     if (!avatar || avatar === deps.storage.currentUser?.avatar) {
       return true;
     }
-    deps.overlay.showLoading();
-    const result = await deps.api.uploadAvatar(avatar);
-    deps.overlay.hideLoading();
+    const result = await whileLoading(() => deps.api.uploadAvatar(avatar), deps);
+    if (result === undefined) {
+      return false;
+    }
     if (result.error !== undefined) {
       // The picture stays, so Next uploads it again.
       deps.analytics.sendEvent('photo_change_fail', { error: result.error });

@@ -5,6 +5,7 @@ import type { ApiResult, ApiSuccess } from '../../../api/ApiResult';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 import { analytics, type Analytics } from '../../../services/analytics';
 import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
+import { settle, whileLoading } from '../../../services/endOnEveryPath';
 import { t } from '../../../services/i18n';
 import { storage, type Storage } from '../../../services/storage';
 import { nextRegistrationStep, type Transition } from './registrationFlow';
@@ -83,9 +84,11 @@ export class PickUsernameStore {
       return;
     }
     this.isSubmitting = true;
-    if (await this.saveUsername(username)) {
-      await this.leaveStep();
-    }
+    await settle(this.deps.toast, async () => {
+      if (await this.saveUsername(username)) {
+        await this.leaveStep();
+      }
+    });
     this.setSubmitting(false);
   }
 
@@ -119,11 +122,9 @@ export class PickUsernameStore {
     }
   }
 
-  /** The call behind the overlay; nothing when the step went away meanwhile. */
+  /** The call behind the overlay; nothing when it threw (and was shown) or the step went away. */
   private async guarded<R>(call: () => Promise<R>): Promise<R | undefined> {
-    this.deps.overlay.showLoading();
-    const result = await call();
-    this.deps.overlay.hideLoading();
+    const result = await whileLoading(call, this.deps);
     return this.isCleared ? undefined : result;
   }
 

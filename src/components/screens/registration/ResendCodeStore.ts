@@ -5,6 +5,7 @@ import type { ApiResult } from '../../../api/ApiResult';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 import { analytics, type Analytics } from '../../../services/analytics';
 import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
+import { whileLoading } from '../../../services/endOnEveryPath';
 import { pad } from '../../../utils/textUtils';
 
 export const RESEND_LOCK_MS = 60_000;
@@ -63,14 +64,13 @@ export class ResendCodeStore {
     if (pressed) {
       this.deps.analytics.sendEvent('confirm_code_resend_click');
     }
-    this.deps.overlay.showLoading();
-    const result = await this.deps.api.getSMSCode(this.phoneNumber);
-    this.deps.overlay.hideLoading();
+    const result = await whileLoading(() => this.deps.api.getSMSCode(this.phoneNumber), this.deps);
     this.lockAfter(result);
   }
 
-  private lockAfter(result: ApiResult<unknown>): void {
-    if (result.error !== undefined) {
+  /** The lock follows every send, a failed or thrown one (its banner already shown) too. */
+  private lockAfter(result: ApiResult<unknown> | undefined): void {
+    if (result?.error !== undefined) {
       this.deps.toast.error(result.error);
     }
     // The step is gone: nobody is left to see a countdown or to stop its timers.

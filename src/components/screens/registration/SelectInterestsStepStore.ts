@@ -6,11 +6,13 @@ import type { PagedResponse } from '../../../api/ApiResult';
 import type { Interest, User } from '../../../api/types';
 import { analytics } from '../../../services/analytics';
 import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
+import { type ErrorBanner, whileLoading } from '../../../services/endOnEveryPath';
 import { requestNotificationPermissions } from '../../../services/pushNotifications';
 import { storage, type Storage } from '../../../services/storage';
 import type { InterestsAnalytics, InterestsStore } from '../../../stores/InterestsStore';
 import { keepPickInAccount, startPickFromAccount } from '../../../stores/interestsPick';
 import { oneAtATime } from '../../../utils/oneAtATime';
+import { toastHelper } from '../../common/toast/toastHelper';
 import { leaveSetupEnd } from './leaveSetupEnd';
 import type { Transition } from './registrationFlow';
 
@@ -19,6 +21,7 @@ export interface SelectInterestsStepDeps {
   storage: Pick<Storage, 'currentUser' | 'updateInterests'>;
   analytics: InterestsAnalytics;
   overlay: LoadingOverlay;
+  toast: ErrorBanner;
   platform: string;
   requestNotificationPermissions: () => Promise<boolean>;
 }
@@ -28,6 +31,7 @@ const appDeps: SelectInterestsStepDeps = {
   storage,
   analytics,
   overlay: appLoadingOverlay,
+  toast: toastHelper,
   platform: Platform.OS,
   requestNotificationPermissions,
 };
@@ -72,16 +76,14 @@ export class SelectInterestsStepStore {
         interests_list: JSON.stringify(picked),
       });
     }
-    let similarPeople: PagedResponse<User> | undefined;
-    this.deps.overlay.showLoading();
-    try {
-      similarPeople = await this.save(picked);
-    } finally {
-      this.deps.overlay.hideLoading();
-    }
-    if (this.isCleared) {
+    const saved = await whileLoading(
+      async () => ({ similarPeople: await this.save(picked) }),
+      this.deps,
+    );
+    if (saved === undefined || this.isCleared) {
       return;
     }
+    const { similarPeople } = saved;
     await leaveSetupEnd(
       { screen: 'RegistrationSelectInterestsScreen', platform: this.deps.platform, similarPeople },
       {

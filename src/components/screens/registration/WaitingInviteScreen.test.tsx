@@ -1,7 +1,9 @@
 import { Linking } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../../test/async';
+import { recordBus } from '../../../../test/bus';
 import { fakes } from '../../../../test/native';
 import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
 import { answer } from '../../../../test/registrationStack';
@@ -122,6 +124,24 @@ describe('WaitingInviteScreen', () => {
 });
 
 describe('signing in from the waiting screen', () => {
+  const loading = recordBus('loading');
+
+  it('a local save that fails takes the overlay down, shows the banner, and the next press checks again', async () => {
+    http.reply('GET', ACCOUNT_PATH, accountReply('waiting_list'));
+    await openWaiting();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+
+    pressSignIn();
+    await answer();
+
+    expect(loading.at(-1)).toEqual(['loading', false]);
+    expect(jest.mocked(toastHelper.error).mock.calls).toEqual([['unknownError']]);
+    pressSignIn();
+    await answer();
+    expect(accountReads()).toBe(3);
+    expect(toastHelper.error).toHaveBeenLastCalledWith('waitingInviteNotInvitedYet');
+  });
+
   it('a second press while the check runs does nothing', async () => {
     http.replyOnce('GET', ACCOUNT_PATH, accountReply('waiting_list'));
     await openWaiting();

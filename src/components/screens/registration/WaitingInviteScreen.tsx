@@ -9,6 +9,7 @@ import { useSinglePress } from '../../common/useSinglePress';
 import { useViewModel } from '../../common/useViewModel';
 import { hideLoading, showLoading } from '../../../services/appEventEmitter';
 import { getClubIdFromUri } from '../../../services/deeplinks';
+import { whileLoading } from '../../../services/endOnEveryPath';
 import { logJS } from '../../../services/logging';
 import { PushNotificationsHandler } from '../../../services/PushNotificationsHandler';
 import { ClubRegistrationRequestView } from './ClubRegistrationRequestView';
@@ -48,10 +49,10 @@ export const WaitingInviteScreen = observer(() => {
 
   const onSignInPress = () =>
     singlePress(async () => {
-      showLoading();
-      await store.recheck();
-      const message = mounted.current ? await decide() : undefined;
-      hideLoading();
+      const message = await whileLoading(async () => {
+        await store.recheck();
+        return mounted.current ? decide() : undefined;
+      });
       if (message) {
         toastHelper.error(message);
       }

@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { api, type Api } from '../../../api/api';
 import type { JoinRequestStatus, MyClubJoinRequest } from '../../../api/types';
 import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
+import { settle } from '../../../services/endOnEveryPath';
 import { logJS } from '../../../services/logging';
 import { storage, type Storage } from '../../../services/storage';
 import { ClubStore } from './ClubStore';
@@ -88,13 +89,18 @@ export class WaitingInviteStore {
   }
 
   private async runFirstCheck(clubId?: string): Promise<void> {
-    const failure = await this.initializeInternal(clubId);
-    if (failure === undefined) {
+    // Failures show in their JSON form, so that no text key matches and the text shows as it came;
+    // a throw (a full disk, say) like a refused listing.
+    const checked = await settle(
+      this.deps.toast,
+      async () => ({ failure: await this.initializeInternal(clubId) }),
+      thrown => JSON.stringify(thrown instanceof Error ? thrown.message : String(thrown)),
+    );
+    if (checked && checked.failure === undefined) {
       logJS(`${TAG} initialized; status:`, this.waitingStatus);
       logJS('join requests', this.userRequests?.length ?? 0);
-    } else if (!this.isCleared) {
-      // In its JSON form, so that no text key matches and the text shows as it came.
-      this.deps.toast.error(JSON.stringify(failure));
+    } else if (checked && !this.isCleared) {
+      this.deps.toast.error(JSON.stringify(checked.failure));
     }
     this.endFirstCheck();
   }

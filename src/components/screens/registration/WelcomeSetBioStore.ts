@@ -7,6 +7,7 @@ import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
 import { updateAbout } from '../../../services/accountUpdates';
 import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
 import { getClubIdFromUri } from '../../../services/deeplinks';
+import { whileLoading } from '../../../services/endOnEveryPath';
 import { DONE_WAIT_MS, hideKeyboard } from '../../../services/keyboard';
 import { logJS } from '../../../services/logging';
 import { requestNotificationTokenInTime } from '../../../services/pushNotifications';
@@ -98,12 +99,7 @@ export class WelcomeSetBioStore {
       if (!(await deps.updateAbout(this.bio)) || this.isCleared) {
         return;
       }
-      deps.overlay.showLoading();
-      try {
-        await this.finishRoad();
-      } finally {
-        deps.overlay.hideLoading();
-      }
+      await whileLoading(this.finishRoad, deps);
     });
   }
 

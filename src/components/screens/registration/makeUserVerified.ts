@@ -2,7 +2,8 @@ import { api, type Api } from '../../../api/api';
 import type { Account } from '../../../api/types';
 import { toastHelper } from '../../common/toast/toastHelper';
 import { analytics, type Analytics } from '../../../services/analytics';
-import { hideLoading, sendAuthorized, showLoading } from '../../../services/appEventEmitter';
+import { appLoadingOverlay, sendAuthorized } from '../../../services/appEventEmitter';
+import { whileLoading } from '../../../services/endOnEveryPath';
 import { logError, logJS } from '../../../services/logging';
 import { requestNotificationToken } from '../../../services/pushNotifications';
 import { storage } from '../../../services/storage';
@@ -39,17 +40,28 @@ async function registerDevice(deps: MakeUserVerifiedDeps): Promise<void> {
  */
 export async function makeUserVerified(deps: MakeUserVerifiedDeps = appDeps): Promise<boolean> {
   logJS('makeUserVerified');
-  showLoading();
-  if (deps.currentUser()?.state !== 'verified') {
-    const result = await deps.api.verifyUser();
-    if (result.error !== undefined) {
-      deps.showError(result.error);
-      hideLoading();
-      return false;
-    }
+  const banner = { error: (error: unknown) => deps.showError(String(error)) };
+  const verified = await whileLoading(() => markVerified(deps), {
+    overlay: appLoadingOverlay,
+    toast: banner,
+  });
+  if (!verified) {
+    return false;
   }
   registerDevice(deps).catch(logError);
-  hideLoading();
   sendAuthorized();
+  return true;
+}
+
+/** The state change when the account is not verified yet; false when it was refused (shown). */
+async function markVerified(deps: MakeUserVerifiedDeps): Promise<boolean> {
+  if (deps.currentUser()?.state === 'verified') {
+    return true;
+  }
+  const result = await deps.api.verifyUser();
+  if (result.error !== undefined) {
+    deps.showError(result.error);
+    return false;
+  }
   return true;
 }

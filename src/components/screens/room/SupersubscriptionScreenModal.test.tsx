@@ -12,6 +12,7 @@ import { renderOpenedOverOpener } from '../../../../test/modalStack';
 import { fakes } from '../../../../test/native';
 import { testNavigation } from '../../../../test/navigation';
 import { recordOverlay } from '../../../../test/room';
+import { api } from '../../../api/api';
 import { appEventEmitter } from '../../../services/appEventEmitter';
 import type { SupersubscriptionRouteParams } from '../../../services/navigation/routes';
 import { toastHelper } from '../../common/toast/toastHelper';
@@ -168,6 +169,16 @@ describe('the introduction', () => {
     },
   );
 
+  it('a subscription call that throws takes the overlay down and shows the banner', async () => {
+    jest.spyOn(api, 'fetchSubscription').mockRejectedValueOnce(new Error('socket closed'));
+
+    await openModal();
+
+    expect(toastHelper.error).toHaveBeenCalledWith('unknownError');
+    expect(screen.queryByLabelText('buySupersubscriptionButton')).toBeNull();
+    expect(overlay).toEqual([true, false]);
+  });
+
   it('a profile reply without records counts as a failure', async () => {
     http().reply('POST', USERS, { data: [] });
 
@@ -294,6 +305,20 @@ describe('the buy screen', () => {
     await elapse(1);
 
     expect(toastHelper.error).toHaveBeenCalledWith('Your card was declined. (Failed)', false);
+    expect(isPayEnabled()).toBe(true);
+    expect(happened).toEqual([]);
+  });
+
+  it('a payment the card client throws on takes the overlay down and leaves pay working', async () => {
+    confirmPayment.mockRejectedValueOnce(new Error('card client gone'));
+    await openBuyScreen();
+    enterCard(TEST_CARD);
+
+    await pay();
+    await elapse(0);
+
+    expect(overlay.at(-1)).toBe(false);
+    expect(toastHelper.error).toHaveBeenCalledWith('unknownError');
     expect(isPayEnabled()).toBe(true);
     expect(happened).toEqual([]);
   });

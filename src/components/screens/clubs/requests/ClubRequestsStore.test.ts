@@ -3,6 +3,7 @@ import { REQUESTS_PATH, approvalsSent, approvePath, request } from '../../../../
 import { page } from '../../../../../test/feed';
 import { fakes } from '../../../../../test/native';
 import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
+import { api } from '../../../../api/api';
 import type { User } from '../../../../api/types';
 import {
   appEventEmitter,
@@ -81,6 +82,17 @@ describe('acceptRequest', () => {
 
     expect(shown.mock.calls).toEqual([['v1.club.not_moderator']]);
     expect([store.isActionInProcess, rowIds()]).toEqual([false, ['r-1', 'r-2', 'r-3']]);
+  });
+
+  it('after an approval that throws shows "unknownError" and takes approvals again', async () => {
+    jest.spyOn(api, 'acceptClubJoinRequest').mockRejectedValueOnce(new Error('socket closed'));
+
+    await store.acceptRequest('u-2', 'r-2');
+    expect(shown.mock.calls).toEqual([['unknownError']]);
+    expect([store.isActionInProcess, rowIds()]).toEqual([false, ['r-1', 'r-2', 'r-3']]);
+    await store.acceptRequest('u-2', 'r-2');
+
+    expect([approvalsSent(), rowIds()]).toEqual([['r-2'], ['r-1', 'r-3']]);
   });
 });
 

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { api } from '../../../../api/api';
 import type { ClubJoinRequest } from '../../../../api/types';
 import { appEventEmitter, type Remover } from '../../../../services/appEventEmitter';
+import { settle } from '../../../../services/endOnEveryPath';
 import { sameId } from '../../../../utils/ids';
 import { toastHelper } from '../../../common/toast/toastHelper';
 import { ClubListStore } from '../members/ClubListStore';
@@ -34,8 +35,11 @@ export class ClubRequestsStore extends ClubListStore<ClubJoinRequest> {
       return;
     }
     this.setActionInProcess(true);
-    const result = await api.acceptClubJoinRequest(joinRequestId);
+    const result = await settle(toastHelper, () => api.acceptClubJoinRequest(joinRequestId));
     this.setActionInProcess(false);
+    if (result === undefined) {
+      return;
+    }
     if (result.error !== undefined) {
       toastHelper.error(result.error);
       return;

@@ -1,5 +1,6 @@
 import { type LoadingOverlay, appLoadingOverlay } from '../../../../services/appEventEmitter';
 import { storage, type Storage } from '../../../../services/storage';
+import { whileLoading } from '../../../../services/endOnEveryPath';
 import type { InterestsStore } from '../../../../stores/InterestsStore';
 import { keepPickInAccount, startPickFromAccount } from '../../../../stores/interestsPick';
 import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
@@ -46,21 +47,17 @@ export class SettingsSelectInterestsStore {
     this.isSaving = true;
     const { deps } = this;
     const picked = [...this.interests.selected.values()];
-    deps.overlay.showLoading();
-    let error: string | undefined;
-    try {
-      ({ error } = await this.interests.updateUserInterests());
+    const saved = await whileLoading(async () => {
+      const { error } = await this.interests.updateUserInterests();
       if (error === undefined) {
         await keepPickInAccount(deps.storage, picked);
       }
-    } finally {
-      deps.overlay.hideLoading();
-      this.isSaving = false;
+      return { error };
+    }, deps);
+    this.isSaving = false;
+    if (saved?.error !== undefined) {
+      deps.toast.error(saved.error);
     }
-    if (error !== undefined) {
-      deps.toast.error(error);
-      return false;
-    }
-    return true;
+    return saved !== undefined && saved.error === undefined;
   }
 }

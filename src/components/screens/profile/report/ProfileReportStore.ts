@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { api, type Api } from '../../../../api/api';
 import type { ServerId } from '../../../../api/types';
 import { type LoadingOverlay, appLoadingOverlay } from '../../../../services/appEventEmitter';
+import { whileLoading } from '../../../../services/endOnEveryPath';
 import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
 
 export interface ProfileReportDeps {
@@ -50,10 +51,14 @@ export class ProfileReportStore {
     }
     this.isSending = true;
     const { deps } = this;
-    deps.overlay.showLoading();
-    const result = await deps.api.sendComplain(String(this.userId), this.reason, this.description);
-    deps.overlay.hideLoading();
+    const result = await whileLoading(
+      () => deps.api.sendComplain(String(this.userId), this.reason, this.description),
+      deps,
+    );
     this.isSending = false;
+    if (result === undefined) {
+      return false;
+    }
     if (result.error !== undefined) {
       deps.toast.error(result.error);
       return false;

@@ -2,6 +2,7 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { api } from '../../../../api/api';
 import type { Account, Interest, Language, MyCounters } from '../../../../api/types';
 import { appEventEmitter } from '../../../../services/appEventEmitter';
 import { storage } from '../../../../services/storage';
@@ -216,6 +217,15 @@ describe('ProfileSettingsScreen', () => {
       await openSettings();
 
       expect(fakes.logger.lines).toContain('get community link error serverDown');
+    });
+
+    it('takes the overlay down and shows the banner when the counters request throws', async () => {
+      jest.spyOn(api, 'myCounters').mockRejectedValueOnce(new Error('closed'));
+
+      await openSettings();
+
+      expect(overlay).toEqual([true, false]);
+      expect(errorBanner()).toHaveBeenCalledWith('unknownError');
     });
 
     it('takes the overlay down for an answer that comes after the screen has gone', async () => {

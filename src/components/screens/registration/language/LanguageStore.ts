@@ -4,6 +4,7 @@ import { api, type Api } from '../../../../api/api';
 import type { Language } from '../../../../api/types';
 import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
 import { type LoadingOverlay, appLoadingOverlay } from '../../../../services/appEventEmitter';
+import { whileLoading } from '../../../../services/endOnEveryPath';
 
 export type { Language };
 
@@ -33,9 +34,10 @@ export class LanguageStore {
   }
 
   async fetch(): Promise<void> {
-    this.deps.overlay.showLoading();
-    const result = await this.deps.api.getLanguages();
-    this.deps.overlay.hideLoading();
+    const result = await whileLoading(() => this.deps.api.getLanguages(), this.deps);
+    if (result === undefined) {
+      return;
+    }
     if (result.error !== undefined) {
       this.deps.toast.error(result.error);
       return;

@@ -20,6 +20,7 @@ import {
   renderStage,
   STAGE_OBJECTS,
 } from '../../../../../test/stage';
+import { api } from '../../../../api/api';
 import { convertRealRoomObjectToLocal } from '../../../../api/room/screenMetrics';
 import { toastHelper } from '../../../common/toast/toastHelper';
 
@@ -134,21 +135,28 @@ describe('"Get sharing link"', () => {
     expect(Clipboard.setString).not.toHaveBeenCalled();
   });
 
-  it('shows the error as a banner and shares nothing; a second press asks again', async () => {
-    const banner = jest.spyOn(toastHelper, 'error');
-    fakes.httpClient.reply('POST', SHARING_PATH, { error: 'sharing_unavailable', code: 400 });
-    await showStage('room');
-    await getLink();
-    act(() => jest.advanceTimersByTime(1000));
+  it.each`
+    fault        | fail                                                                                               | message                  | asked
+    ${'refused'} | ${() => fakes.httpClient.reply('POST', SHARING_PATH, { error: 'sharing_unavailable', code: 400 })} | ${'sharing_unavailable'} | ${2}
+    ${'a throw'} | ${() => jest.spyOn(api, 'createShareDesktopLink').mockRejectedValueOnce(new Error('closed'))}      | ${'unknownError'}        | ${1}
+  `(
+    '$fault: the banner $message and nothing shared; a second press asks again',
+    async ({ fail, message, asked }) => {
+      const banner = jest.spyOn(toastHelper, 'error');
+      fail();
+      await showStage('room');
+      await getLink();
+      act(() => jest.advanceTimersByTime(1000));
 
-    expect(banner).toHaveBeenCalledWith('sharing_unavailable');
-    expect(shareMock.shared).toEqual([]);
+      expect(banner).toHaveBeenCalledWith(message);
+      expect(shareMock.shared).toEqual([]);
 
-    settleSheets();
-    await getLink();
-    expect(fakes.httpClient.requestsTo('POST', SHARING_PATH)).toHaveLength(2);
-    banner.mockRestore();
-  });
+      settleSheets();
+      await getLink();
+      expect(fakes.httpClient.requestsTo('POST', SHARING_PATH)).toHaveLength(asked);
+      jest.restoreAllMocks();
+    },
+  );
 
   it('asks once while a link is on its way, however often the button is pressed', async () => {
     const reply = deferred<ScriptedReply>();

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { api } from '../../../../api/api';
 import { convertRealRoomObjectToLocal } from '../../../../api/room/screenMetrics';
+import { settle } from '../../../../services/endOnEveryPath';
 import { shareScreenLinkDialog } from '../../../../services/shareUtils';
 import { delay } from '../../../../utils/textUtils';
 import { toastHelper } from '../../../common/toast/toastHelper';
@@ -84,7 +85,7 @@ export const ShareScreenView = observer(
         return;
       }
       linkPending.current = true;
-      await shareLink(roomId);
+      await settle(toastHelper, () => shareLink(roomId));
       linkPending.current = false;
     };
 

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { api, type Api } from '../../../../api/api';
 import type { SupersubscriptionPayment } from '../../../../api/types';
 import { type LoadingOverlay, appLoadingOverlay } from '../../../../services/appEventEmitter';
+import { whileLoading } from '../../../../services/endOnEveryPath';
 import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
 
 export interface PurchaseDeps {
@@ -24,14 +25,12 @@ export class PurchaseStore {
   }
 
   async init(subscriptionId: string): Promise<void> {
-    this.deps.overlay.showLoading();
-    const result = await this.deps.api.buySubscription(subscriptionId);
-    if (result.error !== undefined) {
+    const result = await whileLoading(() => this.deps.api.buySubscription(subscriptionId), this.deps);
+    if (result?.error !== undefined) {
       this.deps.toast.error(result.error);
-    } else {
+    } else if (result) {
       this.setPayment(subscriptionId, result.data);
     }
-    this.deps.overlay.hideLoading();
   }
 
   private setPayment(

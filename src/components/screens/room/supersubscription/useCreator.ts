@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { api } from '../../../../api/api';
 import type { User } from '../../../../api/types';
-import { hideLoading, showLoading } from '../../../../services/appEventEmitter';
+import { whileLoading } from '../../../../services/endOnEveryPath';
 import { toastHelper } from '../../../common/toast/toastHelper';
 import { useMountedRef } from '../../../common/useMountedRef';
 
@@ -31,9 +31,7 @@ export function useCreator(subscriptionId: string): User | undefined {
   const mounted = useMountedRef();
 
   useEffect(() => {
-    showLoading();
-    void fetchCreator(subscriptionId, () => mounted.current).then(found => {
-      hideLoading();
+    void whileLoading(() => fetchCreator(subscriptionId, () => mounted.current)).then(found => {
       if (mounted.current) {
         setCreator(found);
       }

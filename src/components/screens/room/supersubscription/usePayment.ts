@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { appEventEmitter, hideLoading, showLoading } from '../../../../services/appEventEmitter';
+import { appEventEmitter } from '../../../../services/appEventEmitter';
+import { whileLoading } from '../../../../services/endOnEveryPath';
 import { logJS } from '../../../../services/logging';
 import { toastHelper } from '../../../common/toast/toastHelper';
 import { useMountedRef } from '../../../common/useMountedRef';
@@ -49,14 +50,18 @@ export function usePayment(
     }
     logJS('BuySupersubscriptionScreen pay', subscriptionId);
     confirming.current = true;
-    showLoading();
     setBusy(true);
-    const outcome = await confirmCardPayment(secretKey);
-    await delay(PAYMENT_SETTLE_MS);
-    hideLoading();
+    const outcome = await whileLoading(async () => {
+      const confirmed = await confirmCardPayment(secretKey);
+      await delay(PAYMENT_SETTLE_MS);
+      return confirmed;
+    });
     confirming.current = false;
     if (mounted.current) {
       setBusy(false);
+    }
+    if (outcome === undefined) {
+      return;
     }
     if ('error' in outcome) {
       const { message, code } = outcome.error;
