@@ -1,4 +1,5 @@
 import { logError, logJS } from '../services/logging';
+import { decodeOrKeep } from '../utils/queryText';
 import { delay } from '../utils/textUtils';
 import { apiFailure, type ApiResult } from './ApiResult';
 import { UNREADABLE_ANSWER, type HttpClient, type HttpMethod } from './HttpClient';
@@ -73,17 +74,9 @@ export class RefusedPath {
 // Percent-encoding leaves dots as they are, and an HTTP stack resolves "." and ".." segments.
 const NOT_A_SEGMENT = new Set(['', '.', '..']);
 
-const decodesTo = (text: string): string => {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-};
-
 const leavesSegment = (param: string | number): boolean => {
   const text = String(param);
-  return NOT_A_SEGMENT.has(text) || NOT_A_SEGMENT.has(decodesTo(text));
+  return NOT_A_SEGMENT.has(text) || NOT_A_SEGMENT.has(decodeOrKeep(text));
 };
 
 /**

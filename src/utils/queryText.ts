@@ -1,15 +1,16 @@
 // A link's query read as a URL query is read: by the link parser and by the log's mask alike.
 
-/** A query key or value as a URL query reads it: "+" is a blank, "%xx" a byte. */
-export function decodeQueryPart(text: string): string {
-  const spaced = text.replace(/\+/g, ' ');
+/** Percent-escapes decoded; a malformed escape keeps the text as it came rather than losing it. */
+export function decodeOrKeep(text: string): string {
   try {
-    return decodeURIComponent(spaced);
+    return decodeURIComponent(text);
   } catch {
-    // A malformed escape is kept as it came rather than losing the whole link.
-    return spaced;
+    return text;
   }
 }
+
+/** A query key or value as a URL query reads it: "+" is a blank, "%xx" a byte. */
+export const decodeQueryPart = (text: string): string => decodeOrKeep(text.replace(/\+/g, ' '));
 
 /** One "&"-separated part of a query, as written, with its key decoded. */
 export interface QueryPart {
