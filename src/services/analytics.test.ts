@@ -1,3 +1,5 @@
+import { setImmediate as realSetImmediate } from 'timers';
+
 import type { Account } from '../api/types';
 import { createInstance, type FakeAmplitudeClient } from '../../test/mocks/amplitude';
 import { fakes } from '../../test/native';
@@ -126,6 +128,7 @@ describe('Analytics', () => {
 
     await expect(analytics.updateUserParams(['languageApp', 'English'])).resolves.toBeUndefined();
 
+    expect(jest.getTimerCount()).toBe(0);
     expect(analyticsLines()).toEqual([
       '📈 Analytics update user params error, Error: identify refused',
     ]);
@@ -142,4 +145,75 @@ describe('Analytics', () => {
     expect(client.userId).toBeUndefined();
     expect(client.userProperties).toEqual({});
   });
+});
+
+describe('updateUserParams', () => {
+  const BOUND_MS = 300;
+  const params = ['languageApp', 'English'] as const;
+
+  /** Whether the call has come back, after letting every answer already given arrive. */
+  async function tracked(call: Promise<void>) {
+    let isDone = false;
+    void call.then(() => {
+      isDone = true;
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    return {
+      isDone: () => isDone,
+      advance: async (milliseconds: number) => {
+        await jest.advanceTimersByTimeAsync(milliseconds);
+        return isDone;
+      },
+    };
+  }
+
+  it('an identify answered at once: back without a wait, no timer left', async () => {
+    const { analytics } = makeAnalytics();
+
+    const call = await tracked(analytics.updateUserParams([...params]));
+
+    expect(call.isDone()).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(analyticsLines()).toEqual([
+      '📈 Analytics updated user params, [["languageApp","English"]]',
+    ]);
+  });
+
+  it('an identify that is never answered is still sent, and the caller goes on at 300 ms', async () => {
+    const { client, analytics } = makeAnalytics();
+    client.identifyAnswer = 'never';
+
+    const call = await tracked(analytics.updateUserParams([...params]));
+
+    expect(client.userProperties).toEqual({ languageApp: 'English' });
+    expect(await call.advance(BOUND_MS - 1)).toBe(false);
+    expect(await call.advance(1)).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(analyticsLines()).toEqual(['📈 Analytics update user params timeout']);
+  });
+
+  it.each(['answered', 'refused'])(
+    'an identify %s after the bound changes nothing',
+    async outcome => {
+      const { client, analytics } = makeAnalytics();
+      let answerLate!: () => void;
+      const late = new Promise<never>((resolve, reject) => {
+        answerLate = () =>
+          outcome === 'answered' ? resolve({} as never) : reject(new Error('late'));
+      });
+      client.identify.mockImplementationOnce(() => ({ promise: late }));
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+
+      const call = await tracked(analytics.updateUserParams([...params]));
+      await call.advance(BOUND_MS);
+      answerLate();
+      await jest.advanceTimersByTimeAsync(0);
+      await new Promise(resolve => realSetImmediate(resolve));
+      process.off('unhandledRejection', unhandled);
+
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(analyticsLines()).toEqual(['📈 Analytics update user params timeout']);
+    },
+  );
 });

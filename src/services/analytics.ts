@@ -4,6 +4,7 @@ import { Identify, type Types } from '@amplitude/analytics-react-native';
 import { api } from '../api/api';
 import type { Account, ServerId } from '../api/types';
 import { delay } from '../utils/textUtils';
+import { TIMED_OUT, waitAtMost } from '../utils/waitAtMost';
 import { logJS } from './logging';
 
 /** Every analytics event the app sends. */
@@ -113,6 +114,11 @@ export interface AmplitudeIdsReceiver {
 
 const TAG = '📈 Analytics';
 const START_WAIT_MS = 1500;
+/**
+ * The SDK answers an identify only after its next flush, and never while it believes it is offline;
+ * a step that sends one waits no longer than this (the identify still goes out with the flush).
+ */
+const IDENTIFY_WAIT_MS = 300;
 
 const CLIENT_OPTIONS: Types.ReactNativeOptions = {
   // Minimum time between sessions; the library makes a random device id unless one is given.
@@ -164,21 +170,30 @@ export class Analytics {
     this.client.setUserId(id === undefined || id === null ? undefined : String(id));
   };
 
-  /** Never fails: a refused identify is logged, and the step that sent it goes on. */
+  /**
+   * Never fails and waits at most `IDENTIFY_WAIT_MS`: a refused identify is logged, one not answered
+   * by then is logged as such, and the step that sent it goes on either way.
+   */
   updateUserParams = async (...params: UserParam[]): Promise<void> => {
     try {
-      await this.identify(params);
+      await this.identify(params, IDENTIFY_WAIT_MS);
     } catch (error) {
       logJS(TAG, 'update user params error', String(error));
     }
   };
 
-  private async identify(params: UserParam[]): Promise<void> {
+  /** All pairs in one identify; with a bound, an answer later than that is not waited for. */
+  private async identify(params: UserParam[], boundMs?: number): Promise<void> {
     const identify = new Identify();
     params.forEach(([name, value]) =>
       value === undefined ? identify.unset(name) : identify.set(name, value),
     );
-    await this.client.identify(identify).promise;
+    const sent = this.client.identify(identify).promise;
+    const answer = boundMs === undefined ? await sent : await waitAtMost(sent, boundMs);
+    if (answer === TIMED_OUT) {
+      logJS(TAG, 'update user params timeout');
+      return;
+    }
     logJS(TAG, 'updated user params', JSON.stringify(params));
   }
 

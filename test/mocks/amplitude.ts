@@ -16,6 +16,12 @@ const SESSION_ID = 1_700_000_000_000;
 
 const done = <T>(value: T): Types.AmplitudeReturn<T> => ({ promise: Promise.resolve(value) });
 
+/**
+ * When an identify's promise settles: at once (the default), never (the SDK holds it until a flush,
+ * and flushes nothing while it believes it is offline), or refused.
+ */
+export type IdentifyAnswer = 'atOnce' | 'never' | 'refused';
+
 /** An in-memory analytics client: it keeps the events, the user and the user properties it got. */
 export class FakeAmplitudeClient implements AnalyticsClient {
   apiKey: string | undefined;
@@ -26,8 +32,10 @@ export class FakeAmplitudeClient implements AnalyticsClient {
   readonly tracked: TrackedEvent[] = [];
   readonly identifies: Types.IIdentify[] = [];
   userProperties: Record<string, unknown> = {};
+  identifyAnswer: IdentifyAnswer = 'atOnce';
 
   reset(): void {
+    this.identifyAnswer = 'atOnce';
     this.apiKey = undefined;
     this.options = undefined;
     this.userId = undefined;
@@ -58,6 +66,12 @@ export class FakeAmplitudeClient implements AnalyticsClient {
     const { $set = {}, $unset = {} } = identify.getUserProperties();
     this.userProperties = { ...this.userProperties, ...$set };
     Object.keys($unset).forEach(name => delete this.userProperties[name]);
+    if (this.identifyAnswer === 'never') {
+      return { promise: new Promise(() => undefined) };
+    }
+    if (this.identifyAnswer === 'refused') {
+      return { promise: Promise.reject(new Error('identify refused')) };
+    }
     return done(this.result({ event_type: '$identify' }));
   }
 

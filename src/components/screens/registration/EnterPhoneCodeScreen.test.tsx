@@ -2,6 +2,7 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../../test/async';
+import { defaultClient, type IdentifyAnswer } from '../../../../test/mocks/amplitude';
 import { AuthorizationStatus, messagingMock } from '../../../../test/mocks/firebaseMessaging';
 import { fakes } from '../../../../test/native';
 import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
@@ -236,6 +237,45 @@ describe('EnterPhoneCodeScreen login', () => {
     expect(analytics.sendEvent).toHaveBeenCalledWith('confirm_code_success', { isRegister: true });
     expect(fakes.logger.lines.filter(line => line.includes('1234'))).toEqual([]);
   });
+
+  it.each`
+    identify     | waitMs | line
+    ${'atOnce'}  | ${0}   | ${'📈 Analytics updated user params, [["languageApp","English"]]'}
+    ${'refused'} | ${0}   | ${'📈 Analytics update user params error, Error: identify refused'}
+    ${'never'}   | ${300} | ${'📈 Analytics update user params timeout'}
+  `(
+    'an identify answered $identify: the step goes on after $waitMs ms, without a banner',
+    async ({
+      identify,
+      waitMs,
+      line,
+    }: {
+      identify: IdentifyAnswer;
+      waitMs: number;
+      line: string;
+    }) => {
+      loginInto('not_invited');
+      defaultClient.identifyAnswer = identify;
+      const { routes } = await openCodeStep();
+      const current = () => routes().at(-1)?.name;
+
+      typeCode('1234');
+      await answer();
+      if (waitMs > 0) {
+        await act(() => jest.advanceTimersByTimeAsync(waitMs - 1));
+        expect(current()).toBe('EnterPhoneCodeScreen');
+        await act(() => jest.advanceTimersByTimeAsync(1));
+      }
+
+      expect(current()).toBe('FullNameScreen');
+      expect(defaultClient.userProperties).toEqual({ languageApp: 'English' });
+      expect(analytics.sendEvent).toHaveBeenCalledWith('confirm_code_success', {
+        isRegister: true,
+      });
+      expect(fakes.logger.lines).toContain(line);
+      expect(toastHelper.error).not.toHaveBeenCalled();
+    },
+  );
 
   it.each`
     state             | link         | permission                    | next

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { defaultClient, type IdentifyAnswer } from '../../../../test/mocks/amplitude';
 import { fakes } from '../../../../test/native';
 import { answer, isNextEnabled, pressNext } from '../../../../test/registrationStack';
 import { renderSetupStack } from '../../../../test/registrationRoutesStack';
@@ -96,6 +97,42 @@ describe('RegistrationChooseYourLanguageScreen', () => {
       params: { initialLink: CLUB_LINK },
     });
   });
+
+  it.each`
+    identify     | waitMs | line
+    ${'atOnce'}  | ${0}   | ${'📈 Analytics updated user params, [["languageApp","Deutsch"]]'}
+    ${'refused'} | ${0}   | ${'📈 Analytics update user params error, Error: identify refused'}
+    ${'never'}   | ${300} | ${'📈 Analytics update user params timeout'}
+  `(
+    'an identify answered $identify: the step goes on after $waitMs ms, without a banner',
+    async ({
+      identify,
+      waitMs,
+      line,
+    }: {
+      identify: IdentifyAnswer;
+      waitMs: number;
+      line: string;
+    }) => {
+      http.reply('PATCH', ACCOUNT_PATH, { data: account(german) });
+      defaultClient.identifyAnswer = identify;
+      const { routes } = await openLanguageStep(account(german));
+      const current = () => routes().at(-1)?.name;
+
+      pressNext();
+      await answer();
+      if (waitMs > 0) {
+        await act(() => jest.advanceTimersByTimeAsync(waitMs - 1));
+        expect(current()).toBe('RegistrationChooseYourLanguageScreen');
+        await act(() => jest.advanceTimersByTimeAsync(1));
+      }
+
+      expect(current()).toBe('PickAvatarScreen');
+      expect(defaultClient.userProperties).toEqual({ languageApp: 'Deutsch' });
+      expect(fakes.logger.lines).toContain(line);
+      expect(toastHelper.error).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failed save shows the key and stays with the language chosen; Next retries', async () => {
     http.replyOnce('PATCH', ACCOUNT_PATH, { error: 'v1_action_lock', code: 429 });
