@@ -2,7 +2,8 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../../test/async';
-import { defaultClient, type IdentifyAnswer } from '../../../../test/mocks/amplitude';
+import { identifyWaits, waitOutIdentify } from '../../../../test/identifyWaits';
+import { defaultClient } from '../../../../test/mocks/amplitude';
 import { AuthorizationStatus, messagingMock } from '../../../../test/mocks/firebaseMessaging';
 import { fakes } from '../../../../test/native';
 import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
@@ -238,22 +239,9 @@ describe('EnterPhoneCodeScreen login', () => {
     expect(fakes.logger.lines.filter(line => line.includes('1234'))).toEqual([]);
   });
 
-  it.each`
-    identify     | waitMs | line
-    ${'atOnce'}  | ${0}   | ${'📈 Analytics updated user params, [["languageApp","English"]]'}
-    ${'refused'} | ${0}   | ${'📈 Analytics update user params error, Error: identify refused'}
-    ${'never'}   | ${300} | ${'📈 Analytics update user params timeout'}
-  `(
+  it.each(identifyWaits('English'))(
     'an identify answered $identify: the step goes on after $waitMs ms, without a banner',
-    async ({
-      identify,
-      waitMs,
-      line,
-    }: {
-      identify: IdentifyAnswer;
-      waitMs: number;
-      line: string;
-    }) => {
+    async ({ identify, waitMs, line }) => {
       loginInto('not_invited');
       defaultClient.identifyAnswer = identify;
       const { routes } = await openCodeStep();
@@ -261,11 +249,7 @@ describe('EnterPhoneCodeScreen login', () => {
 
       typeCode('1234');
       await answer();
-      if (waitMs > 0) {
-        await act(() => jest.advanceTimersByTimeAsync(waitMs - 1));
-        expect(current()).toBe('EnterPhoneCodeScreen');
-        await act(() => jest.advanceTimersByTimeAsync(1));
-      }
+      await waitOutIdentify(waitMs, current);
 
       expect(current()).toBe('FullNameScreen');
       expect(defaultClient.userProperties).toEqual({ languageApp: 'English' });

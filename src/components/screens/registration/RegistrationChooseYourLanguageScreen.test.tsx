@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { defaultClient, type IdentifyAnswer } from '../../../../test/mocks/amplitude';
+import { identifyWaits, waitOutIdentify } from '../../../../test/identifyWaits';
+import { defaultClient } from '../../../../test/mocks/amplitude';
 import { fakes } from '../../../../test/native';
 import { answer, isNextEnabled, pressNext } from '../../../../test/registrationStack';
 import { renderSetupStack } from '../../../../test/registrationRoutesStack';
@@ -98,22 +99,9 @@ describe('RegistrationChooseYourLanguageScreen', () => {
     });
   });
 
-  it.each`
-    identify     | waitMs | line
-    ${'atOnce'}  | ${0}   | ${'📈 Analytics updated user params, [["languageApp","Deutsch"]]'}
-    ${'refused'} | ${0}   | ${'📈 Analytics update user params error, Error: identify refused'}
-    ${'never'}   | ${300} | ${'📈 Analytics update user params timeout'}
-  `(
+  it.each(identifyWaits('Deutsch'))(
     'an identify answered $identify: the step goes on after $waitMs ms, without a banner',
-    async ({
-      identify,
-      waitMs,
-      line,
-    }: {
-      identify: IdentifyAnswer;
-      waitMs: number;
-      line: string;
-    }) => {
+    async ({ identify, waitMs, line }) => {
       http.reply('PATCH', ACCOUNT_PATH, { data: account(german) });
       defaultClient.identifyAnswer = identify;
       const { routes } = await openLanguageStep(account(german));
@@ -121,11 +109,7 @@ describe('RegistrationChooseYourLanguageScreen', () => {
 
       pressNext();
       await answer();
-      if (waitMs > 0) {
-        await act(() => jest.advanceTimersByTimeAsync(waitMs - 1));
-        expect(current()).toBe('RegistrationChooseYourLanguageScreen');
-        await act(() => jest.advanceTimersByTimeAsync(1));
-      }
+      await waitOutIdentify(waitMs, current);
 
       expect(current()).toBe('PickAvatarScreen');
       expect(defaultClient.userProperties).toEqual({ languageApp: 'Deutsch' });
