@@ -45,8 +45,14 @@ describe('TouchableView', () => {
     expect(fakes.logger.lines).toEqual([]);
   });
 
-  it('never dims while pressed, whatever opacity the caller asks for', () => {
-    render(<TouchableView accessibilityLabel="dim" activeOpacity={0.4} onPress={jest.fn()} />);
-    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(1);
+  it.each`
+    case                                          | props                                          | opacity
+    ${'never dims by default'}                    | ${{}}                                          | ${1}
+    ${"ignores the platform's pressed opacity"}   | ${{ activeOpacity: 0.4 }}                      | ${1}
+    ${'dims to the opacity it is asked for'}      | ${{ pressedOpacity: 0.4 }}                     | ${0.4}
+    ${'takes its own prop over the platform one'} | ${{ pressedOpacity: 0.4, activeOpacity: 0.8 }} | ${0.4}
+  `('$case while pressed', ({ props, opacity }) => {
+    render(<TouchableView accessibilityLabel="dim" onPress={jest.fn()} {...props} />);
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(opacity);
   });
 });

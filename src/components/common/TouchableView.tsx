@@ -3,17 +3,20 @@ import { Platform, TouchableOpacity, type TouchableOpacityProps, type View } fro
 import { trigger } from 'react-native-haptic-feedback';
 import { logJS } from '../../services/logging';
 
-// A caller's activeOpacity is accepted but never applied: pressed opacity is always 1.
+// A caller's activeOpacity is accepted but never applied: only `pressedOpacity` dims.
 export type TouchableViewProps = Omit<TouchableOpacityProps, 'onPress'> & {
   onPress?: () => void;
   shouldVibrateOnClick?: boolean;
+  /** Opt-in opacity while pressed, for the rare control whose look asks for one. */
+  pressedOpacity?: number;
   ref?: Ref<View>;
 };
 
-/** The app's one pressable element: never dims, and writes every handled press to the app log. */
+/** The app's one pressable element: never dims unless asked to, and logs every handled press. */
 const TouchableViewBase = ({
   onPress,
   shouldVibrateOnClick,
+  pressedOpacity = 1,
   accessibilityLabel,
   ...props
 }: TouchableViewProps) => {
@@ -31,7 +34,7 @@ const TouchableViewBase = ({
     <TouchableOpacity
       {...props}
       accessibilityLabel={accessibilityLabel}
-      activeOpacity={1}
+      activeOpacity={pressedOpacity}
       onPress={handlePress}
     />
   );

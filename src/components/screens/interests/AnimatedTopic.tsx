@@ -3,7 +3,7 @@ import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { Interest, ServerId } from '../../../api/types';
-import { InterestItem } from './InterestItem';
+import { INTEREST_CHIP_END_MARGIN, InterestItem } from './InterestItem';
 import { chipShift, type ChipLayout } from './topicsLayout';
 
 export interface AnimatedTopicProps {
@@ -29,8 +29,11 @@ export const AnimatedTopic = memo(
       ],
     }));
 
-    const onLayout = (event: LayoutChangeEvent) =>
-      onChipLayout(interest.id, event.nativeEvent.layout);
+    // The wrapper holds the chip's end margin too; a line ends where its last chip does.
+    const onLayout = (event: LayoutChangeEvent) => {
+      const { layout } = event.nativeEvent;
+      onChipLayout(interest.id, { ...layout, width: layout.width - INTEREST_CHIP_END_MARGIN });
+    };
 
     return (
       <Animated.View style={[styles.chip, shiftStyle]} onLayout={onLayout}>
@@ -41,5 +44,5 @@ export const AnimatedTopic = memo(
 );
 
 const styles = StyleSheet.create({
-  chip: { marginEnd: 8, marginBottom: 8 },
+  chip: { marginBottom: 8 },
 });

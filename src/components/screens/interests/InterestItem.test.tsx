@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Interest } from '../../../api/types';
+import { colors, ms } from '../../common/theme';
 import { toastHelper } from '../../common/toast/toastHelper';
 import { InterestsContext, InterestsStore } from '../../../stores/InterestsStore';
 import { InterestItem, type InterestItemProps } from './InterestItem';
@@ -33,6 +35,45 @@ describe('InterestItem', () => {
     renderChip(props, selected);
     expect(isShownSelected()).toBe(expected);
   });
+
+  it.each([
+    ['selected', { isSelected: true }, colors.accentPrimary, 'transparent', colors.textPrimary],
+    ['plain', { isSelected: false }, colors.textPrimary, 'transparent', colors.bodyText],
+    [
+      'outlined',
+      { isSelected: false, inverted: true },
+      'transparent',
+      colors.separator,
+      colors.bodyText,
+    ],
+    [
+      'plain and untouchable',
+      { isSelectable: false },
+      colors.textPrimary,
+      'transparent',
+      colors.bodyText,
+    ],
+  ])(
+    'draws a %s chip in its colours, with the same border and spacing',
+    (_look, props, fill, border, label) => {
+      renderChip(props);
+
+      expect(StyleSheet.flatten(chip().props.style)).toMatchObject({
+        height: ms(32),
+        paddingHorizontal: ms(12),
+        marginEnd: ms(8),
+        borderRadius: ms(16),
+        borderWidth: ms(1),
+        backgroundColor: fill,
+        borderColor: border,
+      });
+      expect(StyleSheet.flatten(screen.getByText('Jazz').props.style)).toMatchObject({
+        color: label,
+        fontSize: ms(13),
+        fontWeight: '500',
+      });
+    },
+  );
 
   it('toggles the app-wide selection when pressed', async () => {
     const store = renderChip();

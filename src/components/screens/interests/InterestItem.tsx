@@ -48,11 +48,11 @@ export const InterestItem = observer(
       }
     };
 
-    let look: ViewStyle = { backgroundColor: colors.floatingBackground };
+    let look: ViewStyle = { backgroundColor: colors.textPrimary, borderColor: 'transparent' };
     if (selected) {
-      look = { backgroundColor: colors.accentPrimary };
+      look = { backgroundColor: colors.accentPrimary, borderColor: 'transparent' };
     } else if (inverted) {
-      look = { ...styles.outlined, borderColor: colors.inactiveAccentColor };
+      look = { backgroundColor: 'transparent', borderColor: colors.separator };
     }
     const chip = [styles.chip, look, itemStyle];
     const title = (
@@ -86,14 +86,19 @@ export const InterestItem = observer(
   },
 );
 
+/** The space a chip keeps after itself, so rows and clouds add none of their own. */
+export const INTEREST_CHIP_END_MARGIN = ms(8);
+
 const styles = StyleSheet.create({
+  // Every look has the border, so a chip is as wide outlined as filled.
   chip: {
     height: ms(32),
     borderRadius: ms(16),
+    borderWidth: ms(1),
     paddingHorizontal: ms(12),
+    marginEnd: INTEREST_CHIP_END_MARGIN,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  outlined: { backgroundColor: 'transparent', borderWidth: 1 },
   title: { fontSize: ms(13), fontWeight: '500' },
 });

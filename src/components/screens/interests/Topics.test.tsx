@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../../../test/render';
 import type { InterestGroup } from '../../../api/types';
 import { InterestsContext, InterestsStore } from '../../../stores/InterestsStore';
 import { maxWidth } from '../../common/theme';
+import { INTEREST_CHIP_END_MARGIN } from './InterestItem';
 import { Topics } from './Topics';
 
 const W = maxWidth();
@@ -38,9 +39,10 @@ function showCloud() {
   );
 }
 
+/** Lays out a chip `width` wide: its wrapper also holds the chip's end margin. */
 const layOut = (name: string, x: number, y: number, width: number) =>
   fireEvent(screen.getByText(name), 'layout', {
-    nativeEvent: { layout: { x, y, width, height: 32 } },
+    nativeEvent: { layout: { x, y, width: width + INTEREST_CHIP_END_MARGIN, height: 32 } },
   });
 
 /** The chip's wrapper, which carries its shift. */

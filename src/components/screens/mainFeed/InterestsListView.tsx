@@ -53,5 +53,5 @@ export const InterestsListView = ({
 
 const styles = StyleSheet.create({
   list: { height: ms(32), flexGrow: 0, marginStart: -ms(16) },
-  content: { paddingStart: ms(16), gap: ms(8), alignItems: 'center' },
+  content: { paddingStart: ms(16), alignItems: 'center' },
 });

@@ -33,10 +33,11 @@ export const ConnectionsTabTitle = observer(() => {
 });
 
 const styles = StyleSheet.create({
+  // On the text's upper right corner: inside its right edge, 4 above its top.
   dot: {
     position: 'absolute',
     top: -ms(4),
-    right: -DOT_SIZE,
+    right: 0,
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,

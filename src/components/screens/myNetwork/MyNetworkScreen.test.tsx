@@ -1,4 +1,4 @@
-import { Keyboard, Platform, UIManager } from 'react-native';
+import { Keyboard, Platform, StyleSheet, UIManager } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -16,7 +16,7 @@ import {
   MyCountersStore,
 } from '../../../stores/MyCountersStore';
 import { api } from '../../../api/api';
-import { ms } from '../../common/theme';
+import { colors, ms } from '../../common/theme';
 import { toastHelper } from '../../common/toast/toastHelper';
 import { initializeDateLocale } from '../../../utils/dateUtils';
 import { MyNetworkScreen } from './MyNetworkScreen';
@@ -183,6 +183,22 @@ describe('the online dot of the connections tab', () => {
 
     await setCounters({ countOnlineFriends: 1 });
     expect(screen.queryByLabelText('onlineFriendsDot')).toBeTruthy();
+  });
+
+  it("puts the dot on the text's upper right corner, 4 above its top", async () => {
+    await setCounters({ countOnlineFriends: 2 });
+    await open();
+
+    expect(StyleSheet.flatten(screen.getByLabelText('onlineFriendsDot').props.style)).toMatchObject(
+      {
+        position: 'absolute',
+        top: -ms(4),
+        right: 0,
+        width: ms(8),
+        height: ms(8),
+        backgroundColor: colors.activeAccent,
+      },
+    );
   });
 });
 

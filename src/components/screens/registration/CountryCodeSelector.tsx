@@ -25,6 +25,7 @@ export const CountryCodeSelector = ({
   return (
     <TouchableView
       accessibilityLabel="countryCodeSelector"
+      pressedOpacity={0.4}
       style={styles.selector}
       onPress={onPress}>
       <AppText style={styles.text}>{`${regionFlag(selectedCode)} +${selectedPrefix}`}</AppText>

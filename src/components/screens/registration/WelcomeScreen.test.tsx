@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakes } from '../../../../test/native';
 import { answer, renderRegistrationStack } from '../../../../test/registrationStack';
@@ -31,7 +32,24 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The style of the view that holds the title and the text. */
+const textBlockStyle = () => {
+  let node = screen.getByText('Welcome 👋').parent;
+  while (node && typeof node.type !== 'string') {
+    node = node.parent;
+  }
+  return StyleSheet.flatten(node?.props.style);
+};
+
 describe('WelcomeScreen', () => {
+  it('on a phone starts the texts at the top and keeps the buttons at the bottom', async () => {
+    renderRegistrationStack('WelcomeScreen', { initialLink: '' });
+    await answer();
+
+    expect(textBlockStyle()).toMatchObject({ flexGrow: 1 });
+    expect(textBlockStyle().justifyContent).toBeUndefined();
+  });
+
   it.each`
     button                       | label
     ${'Get your username'}       | ${'WelcomeGetYourUsernameButton'}

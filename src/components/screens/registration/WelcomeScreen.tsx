@@ -94,9 +94,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.systemBackground },
   content: { flexGrow: 1, paddingHorizontal: ms(16), paddingBottom: ms(16) },
   column: { flexGrow: 1, alignItems: 'center' },
+  // The texts take the free height, so the buttons sit at the bottom on every device.
   texts: {
     ...(isTablet ? commonStyles.justifyCenter : null),
-    flexGrow: isTablet ? 1 : 0,
+    flexGrow: 1,
     width: '100%',
     maxWidth: tabletContainerWidthLimit,
   },

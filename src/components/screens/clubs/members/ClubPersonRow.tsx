@@ -7,7 +7,7 @@ import { Avatar } from '../../../common/Avatar';
 import { Row } from '../../../common/Row';
 import { ms } from '../../../common/theme';
 import { TouchableView } from '../../../common/TouchableView';
-import { PersonTexts } from '../../profile/connections/PersonTexts';
+import { denseNameStyle, PersonTexts } from '../../profile/connections/PersonTexts';
 
 export interface ClubPersonRowProps {
   person: Pick<User, 'displayName' | 'avatar' | 'about'>;
@@ -31,7 +31,11 @@ export const ClubPersonRow = ({
         shortName={shortFromDisplayName(person.displayName)}
         size={ms(40)}
       />
-      <PersonTexts displayName={person.displayName} about={person.about} />
+      <PersonTexts
+        displayName={person.displayName}
+        about={person.about}
+        nameStyle={denseNameStyle}
+      />
     </TouchableView>
     {action}
   </Row>

@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: ms(16),
     paddingBottom: ms(8),
   },
-  chip: { marginTop: ms(8), marginEnd: ms(8) },
+  chip: { marginTop: ms(8) },
 });

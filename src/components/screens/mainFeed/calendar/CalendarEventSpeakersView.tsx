@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   row: { height: AVATAR_SIZE, marginTop: ms(24) },
   ring: {
     borderRadius: AVATAR_SIZE,
-    borderWidth: 1,
+    borderWidth: ms(1),
     borderColor: 'white',
     overflow: 'hidden',
   },

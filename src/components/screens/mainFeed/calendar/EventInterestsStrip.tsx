@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Interest } from '../../../../api/types';
 import { PureRasterIcon } from '../../../common/icons';
 import { ms } from '../../../common/theme';
+import { INTEREST_CHIP_END_MARGIN } from '../../interests/InterestItem';
 import { InterestsListView } from '../InterestsListView';
 
 const FADE_WIDTH = ms(16);
@@ -24,7 +25,8 @@ const styles = StyleSheet.create({
   // Out over the card's inner margin on both sides; what lies beyond is clipped.
   strip: { height: ms(32), marginHorizontal: -ms(16), overflow: 'hidden' },
   list: { marginStart: 0 },
-  content: { paddingEnd: ms(16) },
+  // With the last chip's own end margin, 16 after it.
+  content: { paddingEnd: ms(16) - INTEREST_CHIP_END_MARGIN },
   fade: { position: 'absolute', top: 0, bottom: 0, width: FADE_WIDTH },
   start: { start: 0 },
   end: { end: 0, transform: [{ scaleX: -1 }] },

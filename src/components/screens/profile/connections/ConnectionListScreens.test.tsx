@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { deferred, answer } from '../../../../../test/async';
 import { fakes } from '../../../../../test/native';
@@ -11,6 +12,7 @@ import { OWN_ID, sentQueries, signIn } from '../../../../../test/people';
 import { settleSheets, showSheets } from '../../../../../test/sheets';
 import type { User, UserCounters } from '../../../../api/types';
 import { sendUpdateFollowingState } from '../../../../services/appEventEmitter';
+import { ms } from '../../../common/theme';
 import { toastHelper } from '../../../common/toast/toastHelper';
 import type { ConnectionsRouteParams } from '../../../../services/navigation/routes';
 import { FollowersScreen } from './FollowersScreen';
@@ -216,6 +218,22 @@ describe('rows', () => {
       params: { userId: user.id, showCloseButton: false },
     });
   });
+
+  it.each`
+    list          | lineHeight
+    ${CONNECTED}  | ${ms(16)}
+    ${MUTUAL}     | ${ms(16)}
+    ${CONNECTING} | ${undefined}
+  `(
+    'on the $list.name list the bold 12 name has the line height $lineHeight',
+    async ({ list, lineHeight }) => {
+      await open(list, { rows: [bob] });
+
+      const name = StyleSheet.flatten(screen.getByText('Bob').props.style);
+      expect(name).toMatchObject({ fontSize: ms(12), fontWeight: 'bold' });
+      expect(name.lineHeight).toBe(lineHeight);
+    },
+  );
 
   it('stopping a connection keeps the row, now offering to connect', async () => {
     await open(CONNECTED, { userId: OWN_ID });

@@ -31,8 +31,11 @@ export const PersonTexts = ({ displayName, about, nameStyle }: PersonTextsProps)
   );
 };
 
+/** The name on a 16-unit line, for the rows that set one; the others keep the text's default. */
+export const denseNameStyle: TextStyle = { lineHeight: ms(16) };
+
 const styles = StyleSheet.create({
   texts: { flex: 1, marginStart: ms(16), marginEnd: ms(8) },
-  name: makeTextStyle(ms(12), ms(16), 'bold'),
+  name: { fontSize: ms(12), fontWeight: 'bold' },
   about: makeTextStyle(ms(12), ms(16), '400'),
 });

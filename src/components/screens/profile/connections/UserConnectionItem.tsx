@@ -1,11 +1,7 @@
-import { StyleSheet } from 'react-native';
-
-import { ms } from '../../../common/theme';
 import { ConnectionRow, type ConnectionRowProps } from './ConnectionRow';
+import { denseNameStyle } from './PersonTexts';
 
 /** A row of the Connected and Mutual lists. */
 export const UserConnectionItem = (props: ConnectionRowProps) => (
-  <ConnectionRow {...props} nameStyle={styles.name} />
+  <ConnectionRow {...props} nameStyle={denseNameStyle} />
 );
-
-const styles = StyleSheet.create({ name: { lineHeight: ms(16) } });

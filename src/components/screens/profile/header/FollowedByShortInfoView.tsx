@@ -26,13 +26,13 @@ const MutualPicture = ({ user }: { user: User }) => {
   const { colors } = useTheme();
   const ring = { borderColor: colors.systemBackground };
   if (Platform.OS !== 'android') {
+    // Given as a style, not as the avatar's border colour, which would widen the ring to 2.
     return (
       <Avatar
         size={PICTURE}
         avatar={user.avatar}
         shortName={getUserShortName(user)}
-        borderColor={colors.systemBackground}
-        style={styles.picture}
+        style={[styles.picture, ring]}
       />
     );
   }
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     marginTop: ms(16),
   },
   pictures: { paddingStart: OVERLAP, marginEnd: ms(8) },
-  circle: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, borderWidth: 1 },
+  circle: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, borderWidth: ms(1) },
   picture: { marginStart: -OVERLAP },
   line: { flex: 1 },
   plain: makeTextStyle(ms(12), ms(16), 'normal'),

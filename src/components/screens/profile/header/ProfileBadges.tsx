@@ -5,7 +5,7 @@ import type { UserBadge } from '../../../../api/types';
 import { AppText } from '../../../common/AppText';
 import { VectorIcon, type VectorIconName } from '../../../common/icons';
 import { Row } from '../../../common/Row';
-import { makeTextStyle, ms } from '../../../common/theme';
+import { makeTextStyle, ms, useTheme } from '../../../common/theme';
 
 interface BadgeLook {
   badge: UserBadge;
@@ -28,12 +28,16 @@ export interface BadgeTagProps {
   tint: string;
 }
 
-export const BadgeTag = ({ icon, title, tint }: BadgeTagProps) => (
-  <Row accessibilityLabel="badgeTag" style={styles.tag}>
-    <VectorIcon name={icon} tint={tint} size={16} />
-    <AppText style={[styles.title, { color: tint }]}>{title}</AppText>
-  </Row>
-);
+/** Only the icon takes the badge's tint; the title is body text. */
+export const BadgeTag = ({ icon, title, tint }: BadgeTagProps) => {
+  const { colors } = useTheme();
+  return (
+    <Row accessibilityLabel="badgeTag" style={styles.tag}>
+      <VectorIcon name={icon} tint={tint} size={16} />
+      <AppText style={[styles.title, { color: colors.bodyText }]}>{title}</AppText>
+    </Row>
+  );
+};
 
 /** One tag per known badge of the record, in the fixed order. */
 export const ProfileBadges = ({ badges }: { badges: readonly UserBadge[] }) => {

@@ -1,4 +1,4 @@
-import { Image, Linking, Platform } from 'react-native';
+import { Image, Linking, Platform, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FollowedByShortInfo, User, UserBadge } from '../../../../api/types';
@@ -14,6 +14,7 @@ import {
   countersOf,
 } from '../../../../../test/profile';
 import { renderWithProviders } from '../../../../../test/render';
+import { colors, ms } from '../../../common/theme';
 import { answer } from '../../../../../test/registrationStack';
 import { FollowedByShortInfoView } from './FollowedByShortInfoView';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -140,6 +141,25 @@ describe('FollowedByShortInfoView', () => {
       .map(image => (image.props.source as { uri: string }).uri);
     expect(uris).toEqual(pictures);
   });
+
+  it.each`
+    os           | avatar
+    ${'android'} | ${'https://img/:WIDTH/:HEIGHT'}
+    ${'android'} | ${undefined}
+    ${'ios'}     | ${'https://img/:WIDTH/:HEIGHT'}
+    ${'ios'}     | ${undefined}
+  `('on $os a picture $avatar is ringed 1 wide in the background colour', ({ os, avatar }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    renderInfo({ users: [person('a', { avatar })], totalCount: 1 });
+
+    const rings = screen
+      .getByLabelText('followedByShortInfo')
+      .findAll(node => typeof node.type === 'string')
+      .map(node => StyleSheet.flatten(node.props.style))
+      .filter(style => style?.borderColor === colors.systemBackground)
+      .map(style => style.borderWidth);
+    expect(rings).toEqual([ms(1)]);
+  });
 });
 
 describe('ProfileJoinedBy', () => {
@@ -208,6 +228,22 @@ describe('ProfileBadges', () => {
     expect(
       screen.getAllByText(/Team|Press|Speaker|Newbie/).map(text => text.props.children),
     ).toEqual(tags);
+  });
+
+  it.each<[UserBadge, string, string, string]>([
+    ['team', 'Team', 'icTeamTag', '#41B4FF'],
+    ['press', 'Press', 'icPressTag', '#56DE35'],
+    ['speaker', 'Speaker', 'icSpeakerTag', '#FF6E00'],
+    ['new', 'Newbie', 'icNewbieTag', '#8458FF'],
+  ])('"%s" tints its icon only: "%s" stays body text at 12 bold', (badge, title, icon, tint) => {
+    renderWithProviders(<ProfileBadges badges={[badge]} />);
+
+    expect(screen.UNSAFE_queryAllByProps({ name: icon, tint })).not.toHaveLength(0);
+    expect(StyleSheet.flatten(screen.getByText(title).props.style)).toMatchObject({
+      color: colors.bodyText,
+      fontSize: ms(12),
+      fontWeight: 'bold',
+    });
   });
 });
 
