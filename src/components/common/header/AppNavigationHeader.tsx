@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { HeaderTitle } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppText } from '../AppText';
 import { Spacer } from '../layout/Spacer';
 import { Row } from '../Row';
 import { ms, useTheme } from '../theme';
@@ -47,9 +47,7 @@ export const AppNavigationHeader = ({
       <Row style={styles.row}>
         {left}
         {title ? (
-          <AppText numberOfLines={1} style={[styles.title, { color: colors.bodyText }]}>
-            {title}
-          </AppText>
+          <HeaderTitle style={styles.title}>{title}</HeaderTitle>
         ) : (
           <Spacer />
         )}
@@ -64,5 +62,6 @@ const styles = StyleSheet.create({
   row: { height: appNavigationHeaderHeight, alignItems: 'center' },
   left: { marginStart: ms(8) },
   right: { marginEnd: ms(8) },
-  title: { flex: 1, textAlign: 'center', fontSize: ms(17), fontWeight: '600' },
+  // The kit's own title, centred in the width the two slots leave.
+  title: { flex: 1, textAlign: 'center' },
 });
