@@ -46,7 +46,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('RegistrationChooseYourLanguageScreen', () => {
