@@ -4,19 +4,32 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // The app's native component is reached only through its typed wrappers and the native view files.
+const nativeBridgeMessage =
+  'Reach the native component through the wrappers in src/services/native/ or a native view wrapper.';
 const nativeBridge = {
   name: 'react-native',
   importNames: ['NativeModules', 'requireNativeComponent'],
-  message:
-    'Reach the native component through the wrappers in src/services/native/ or a native view wrapper.',
+  message: nativeBridgeMessage,
+};
+// The room's native view wrappers declare native views, but still reach modules through the wrappers.
+const nativeModules = {
+  name: 'react-native',
+  importNames: ['NativeModules'],
+  message: nativeBridgeMessage,
 };
 
-// The only files that may read NativeModules or declare a native view.
+// Screens use the UI kit's text and touchables, which log presses and ignore system font scaling.
+const kitTouchables = {
+  name: 'react-native',
+  importNames: ['Text', 'TouchableOpacity', 'Pressable'],
+  message: 'Use AppText and TouchableView from the UI kit.',
+};
+
+// The only files outside the screens that may read NativeModules or declare a native view.
 const nativeBridgeFiles = [
   'src/services/native/**',
   'src/components/common/icons/RasterIcon.tsx',
   'src/components/common/markdown/MenuTextInput.tsx',
-  'src/components/screens/room/views/**',
 ];
 
 // Ids arrive as numbers or texts, so `===` between two of them misses 42 against "42".
@@ -86,23 +99,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: [nativeBridge] }] },
   },
   {
-    // Screens use the UI kit's text and touchables, which log presses and ignore system font scaling.
     files: ['src/components/screens/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            nativeBridge,
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TouchableOpacity', 'Pressable'],
-              message: 'Use AppText and TouchableView from the UI kit.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [nativeBridge, kitTouchables] }] },
+  },
+  {
+    files: ['src/components/screens/room/views/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [nativeModules, kitTouchables] }] },
   },
   {
     files: nativeBridgeFiles,

@@ -35,6 +35,9 @@ module.exports = {
     '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src/index.ts',
     '\\.ttf$': '<rootDir>/test/mocks/fileStub.js',
   },
+  // Spies made with jest.spyOn get their originals back before every test. Mocks from module
+  // factories and the fakes keep their implementations: resetMocks would wipe those.
+  restoreMocks: true,
   reporters: ['default', '<rootDir>/test/totalsReporter.js'],
   setupFiles: ['<rootDir>/test/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],

@@ -74,7 +74,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 it('runs the start-up steps in order, then shows the navigator', async () => {

@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 
 type Listener = (state: AppStateStatus) => void;
 
-/** Spies on AppState until jest.restoreAllMocks; call before the component under test mounts. */
+/** Spies on AppState for the running test; call before the component under test mounts. */
 export function trackAppState() {
   const listeners = new Set<Listener>();
   jest

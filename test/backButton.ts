@@ -9,10 +9,9 @@ type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
  */
 export function recordBackButton() {
   const handlers: BackPressHandler[] = [];
-  let spy: jest.SpyInstance | undefined;
   beforeEach(() => {
     handlers.length = 0;
-    spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return {
         remove: () => {
@@ -21,8 +20,6 @@ export function recordBackButton() {
       };
     });
   });
-  // Through its own spy: the file may have restored every mock already.
-  afterEach(() => spy?.mockRestore());
   const press = () => {
     let consumed = false;
     act(() => {

@@ -56,7 +56,7 @@ export function expectConsole(level: ConsoleLevel, pattern: RegExp): void {
 }
 
 export function installConsoleGuard(): void {
-  // Plain replacements rather than spies, so a test's restoreAllMocks leaves the guard in place.
+  // Plain replacements rather than spies, so restoring mocks between tests keeps the guard.
   LEVELS.forEach(level => {
     console[level] = (...args: unknown[]) => guard.record(level, args);
   });

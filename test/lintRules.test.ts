@@ -3,7 +3,7 @@ import { execFileSync } from 'child_process';
 import path from 'path';
 
 type Verdict = 'flagged' | 'clean';
-type Case = { filePath: string; code: string };
+type Case = { filePath: string; code: string; ruleId: string };
 
 // The lint config is an ES module, which Jest's module system cannot load: it runs in a child.
 const LINT_IN_CHILD = `
@@ -11,9 +11,9 @@ import { ESLint } from 'eslint';
 const cases = JSON.parse(process.argv[1]);
 const eslint = new ESLint();
 const verdicts = [];
-for (const { filePath, code } of cases) {
+for (const { filePath, code, ruleId } of cases) {
   const [result] = await eslint.lintText(code, { filePath });
-  const raw = result.messages.filter(message => message.ruleId === 'local/same-id');
+  const raw = result.messages.filter(message => message.ruleId === ruleId);
   const flagged = raw.length > 0 && raw.every(message => message.severity === 2);
   verdicts.push(flagged ? 'flagged' : 'clean');
 }
@@ -64,6 +64,7 @@ describe('the lint rule on id comparisons', () => {
       CASES.map(([, filePath, expression]) => ({
         filePath,
         code: `${HEAD}\nexport const result = ${expression};\n`,
+        ruleId: 'local/same-id',
       })),
     );
   });
@@ -71,6 +72,42 @@ describe('the lint rule on id comparisons', () => {
   it.each(CASES.map((row, index) => [...row, index] as const))(
     '%s in %s: `%s` is %s',
     (_name, _filePath, _expression, verdict, index) => {
+      expect(verdicts[index]).toBe(verdict);
+    },
+  );
+});
+
+const ROOM_VIEW = 'src/components/screens/room/views/Example.tsx';
+
+const IMPORT_CASES: [filePath: string, name: string, verdict: Verdict][] = [
+  [ROOM_VIEW, 'requireNativeComponent', 'clean'],
+  [ROOM_VIEW, 'UIManager', 'clean'],
+  [ROOM_VIEW, 'NativeModules', 'flagged'],
+  [ROOM_VIEW, 'Text', 'flagged'],
+  [ROOM_VIEW, 'Pressable', 'flagged'],
+  [ROOM_VIEW, 'TouchableOpacity', 'flagged'],
+  [SCREEN, 'requireNativeComponent', 'flagged'],
+  [SCREEN, 'Text', 'flagged'],
+  ['src/services/native/Example.ts', 'NativeModules', 'clean'],
+  ['src/services/Example.ts', 'NativeModules', 'flagged'],
+];
+
+describe('the restricted react-native imports', () => {
+  let verdicts: Verdict[] = [];
+
+  beforeAll(() => {
+    verdicts = lint(
+      IMPORT_CASES.map(([filePath, name]) => ({
+        filePath,
+        code: `import { ${name} } from 'react-native';\nexport const used = ${name};\n`,
+        ruleId: 'no-restricted-imports',
+      })),
+    );
+  });
+
+  it.each(IMPORT_CASES.map((row, index) => [...row, index] as const))(
+    'in %s, importing %s is %s',
+    (_filePath, _name, verdict, index) => {
       expect(verdicts[index]).toBe(verdict);
     },
   );

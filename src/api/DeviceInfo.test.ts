@@ -17,10 +17,6 @@ beforeEach(() => {
   jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-180);
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 describe('buildDeviceInfo', () => {
   it('describes the device for the server', () => {
     expect(buildDeviceInfo('push-1')).toEqual({

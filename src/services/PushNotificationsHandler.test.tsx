@@ -365,6 +365,5 @@ describe('PushNotificationsHandler', () => {
     expect(show).toHaveBeenCalledTimes(1);
 
     view.unmount();
-    show.mockRestore();
   });
 });

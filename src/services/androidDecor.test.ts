@@ -22,8 +22,6 @@ function runScreenSequence() {
   clearWindowFocus();
 }
 
-afterEach(() => jest.restoreAllMocks());
-
 it('on Android passes every setting to the window', () => {
   jest.replaceProperty(Platform, 'OS', 'android');
 

@@ -117,7 +117,6 @@ describe('bus helpers', () => {
   afterEach(() => {
     removers.splice(0).forEach(remove => remove());
     jest.useRealTimers();
-    jest.restoreAllMocks();
   });
 
   describe('goToRoom', () => {

@@ -18,8 +18,6 @@ beforeEach(() => {
   access = new ContactsAccess(storage);
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('fetchContactsFromPhone', () => {
   it('converts each contact into the form the server takes', async () => {
     contactsMock.contacts = [

@@ -481,7 +481,6 @@ let unhook: Array<() => void> = [];
 afterEach(() => {
   unhook.forEach(remove => remove());
   unhook = [];
-  jest.restoreAllMocks();
 });
 
 const appNoticesInto = (world: World) => {

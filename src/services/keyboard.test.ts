@@ -3,8 +3,6 @@ import { Keyboard, Platform } from 'react-native';
 import { fakes } from '../../test/native';
 import { hideKeyboard } from './keyboard';
 
-afterEach(() => jest.restoreAllMocks());
-
 it.each<['android' | 'ios', number]>([
   ['android', 1],
   ['ios', 0],

@@ -25,7 +25,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   // Answers queued for a platform that never asked must not reach the next test.
   [askSystem, jest.mocked(check)].forEach(mock => mock.mockReset());
 });

@@ -22,10 +22,6 @@ import {
 
 const base = `https://${LINK_HOST}/a/${LINK_LIVE_KEY}`;
 
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 describe('links', () => {
   it.each([
     ['club', clubLink('42'), `${base}?clubId=42`],

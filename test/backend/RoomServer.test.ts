@@ -45,7 +45,6 @@ function makeServer(sessionUser = 'me') {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('room settings', () => {

@@ -70,6 +70,5 @@ export function journeyOn(
   afterEach(() => {
     expectNoSecretsInLog(secrets, phones);
     jest.useRealTimers();
-    jest.restoreAllMocks();
   });
 }

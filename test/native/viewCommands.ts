@@ -22,22 +22,18 @@ export function recordViewCommands(commands: Record<string, string[]>): SentView
       tables[view].Commands[command] = id;
     }
   }
-  const spies: jest.SpyInstance[] = [];
   beforeEach(() => {
     sent.length = 0;
-    const config = jest
+    jest
       .spyOn(UIManager, 'getViewManagerConfig')
       .mockImplementation(name => tables[name] as { Commands: Record<string, number> });
-    const dispatch = jest.spyOn(UIManager, 'dispatchViewManagerCommand');
-    dispatch.mockImplementation((_tag, id, args) => {
+    jest.spyOn(UIManager, 'dispatchViewManagerCommand').mockImplementation((_tag, id, args) => {
       const known = byId.get(Number(id));
       if (!known) {
         throw new Error(`no native command ${String(id)}`);
       }
       sent.push({ ...known, args });
     });
-    spies.push(config, dispatch);
   });
-  afterEach(() => spies.splice(0).forEach(spy => spy.mockRestore()));
   return sent;
 }

@@ -18,8 +18,6 @@ function loadOn(os: 'ios' | 'android', scale: number, windowWidth: number): Scre
   return metrics!;
 }
 
-afterEach(() => jest.restoreAllMocks());
-
 describe.each([
   ['android', 3, 1 / 3, 1, { x: 100, y: 50, width: 200, height: 10 }],
   ['ios', 3, 1, 3, { x: 300, y: 150, width: 600, height: 30 }],

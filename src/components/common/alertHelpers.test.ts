@@ -26,8 +26,6 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 type Ask = (translator: Translator) => Promise<unknown>;
 
 describe.each<[string, Ask, string, string, [string, string, unknown][], unknown]>([

@@ -31,7 +31,6 @@ const newBridge = trackBridges();
 
 afterEach(() => {
   removeFinishRoom();
-  jest.restoreAllMocks();
 });
 
 /** A bridge whose socket messages and mode reports are recorded. */

@@ -24,7 +24,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  alert.mockRestore();
   api.stop();
 });
 

@@ -12,7 +12,6 @@ beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 /** A root whose signed-in flag starts as given; `calls` records what the sign-out does, in order. */

@@ -56,8 +56,6 @@ describe('requireRasterIcon', () => {
 });
 
 describe('rasterIconAddress', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   it('resolves the address of a name once per process', () => {
     const resolve = jest.spyOn(Image, 'resolveAssetSource');
     const first = rasterIconAddress('ic_crown');

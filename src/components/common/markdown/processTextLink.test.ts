@@ -94,10 +94,7 @@ describe('processTextLink', () => {
     toastError = jest.spyOn(toastHelper, 'error').mockImplementation(() => undefined);
   });
 
-  afterEach(() => {
-    detach();
-    toastError.mockRestore();
-  });
+  afterEach(() => detach());
 
   const run = async (fullText: string, selected: string, location: number) => {
     const setText = jest.fn();

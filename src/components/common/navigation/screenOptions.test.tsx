@@ -36,8 +36,6 @@ const renderStacks = () =>
   );
 
 describe('the back button of stackScreenConfigs', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   it('shows only where the stack can go back, and clears the window focus before going back', () => {
     renderStacks();
     expect(screen.queryByLabelText('goBackButton')).toBeNull();

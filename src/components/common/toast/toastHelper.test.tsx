@@ -359,8 +359,6 @@ describe('toastHelper operations', () => {
 });
 
 describe('the app-wide toastHelper', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   it('wires the go-to-room toast to the bus and to its own id', () => {
     const show = jest.spyOn(Notifier, 'showNotification').mockImplementation(() => undefined);
     const hide = jest.spyOn(Notifier, 'hideNotificationById').mockImplementation(() => undefined);

@@ -95,7 +95,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe.each(SCREENS)('$name', kind => {

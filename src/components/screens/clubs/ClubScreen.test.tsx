@@ -54,7 +54,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
   await storage.logout();
 });
 

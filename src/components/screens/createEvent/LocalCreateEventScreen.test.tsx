@@ -68,7 +68,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   removeDialogListener();
-  jest.restoreAllMocks();
   await storage.logout();
   jest.useRealTimers();
 });

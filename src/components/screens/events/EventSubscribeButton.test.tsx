@@ -53,8 +53,6 @@ beforeEach(async () => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('who sees the bell and who sees Edit', () => {
   const host = user('42', { isOwner: false });
   it.each<[string, string | number | undefined, Partial<ScheduledEvent>, string[]]>([

@@ -113,8 +113,6 @@ describe('the event dialog', () => {
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   });
 
-  afterEach(() => alert.mockRestore());
-
   it('deleting the last event from its dialog leaves the empty view', async () => {
     const only = scheduledEvent('e1', { isOwned: true });
     http().reply('GET', UPCOMING, page([only]));

@@ -78,7 +78,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  alert.mockRestore();
   jest.useRealTimers();
 });
 

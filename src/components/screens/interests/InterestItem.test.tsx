@@ -94,7 +94,6 @@ describe('InterestItem', () => {
 
     expect(store.selected.has(1)).toBe(false);
     expect(banner).toHaveBeenCalledTimes(1);
-    banner.mockRestore();
   });
 
   it('hands the press to its caller instead when asked to', async () => {

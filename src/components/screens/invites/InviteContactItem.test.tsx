@@ -75,7 +75,6 @@ describe('the row and its button', () => {
 
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(fakes.androidDecor.clearWindowFocus).toHaveBeenCalledTimes(cleared);
-    dismiss.mockRestore();
   });
 
   it('has no button without an action', () => {

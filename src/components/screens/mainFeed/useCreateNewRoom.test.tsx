@@ -33,7 +33,6 @@ beforeEach(() => {
 
 afterEach(() => {
   stopRecording();
-  jest.restoreAllMocks();
 });
 
 const draft = (roomName: string): CreateEventDraft => ({ type: 's_broadcasting', roomName });

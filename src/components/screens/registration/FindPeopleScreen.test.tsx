@@ -44,7 +44,6 @@ beforeEach(async () => {
 afterEach(() => {
   bus.stop();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function openStep(items: User[] | null = people) {

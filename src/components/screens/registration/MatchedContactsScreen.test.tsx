@@ -38,7 +38,6 @@ beforeEach(() => {
 afterEach(() => {
   bus.stop();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function openList(items?: User[]) {

@@ -67,7 +67,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
   [jest.mocked(check), jest.mocked(request)].forEach(mock => mock.mockReset());
 });
 

@@ -48,7 +48,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('RegistrationChooseYourLanguageScreen', () => {

@@ -44,7 +44,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('RegistrationJoinedByScreen', () => {

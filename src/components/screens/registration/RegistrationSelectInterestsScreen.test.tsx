@@ -75,7 +75,6 @@ beforeEach(async () => {
 afterEach(() => {
   bus.stop();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function openStep(stored: Account | null = account()) {

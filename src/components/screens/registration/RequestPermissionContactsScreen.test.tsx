@@ -63,7 +63,6 @@ beforeEach(async () => {
 afterEach(() => {
   bus.stop();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function openStep() {

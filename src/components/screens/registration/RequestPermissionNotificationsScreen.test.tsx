@@ -35,7 +35,6 @@ beforeEach(async () => {
 afterEach(() => {
   bus.stop();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function openStep(state: AccountState, initialLink?: string) {

@@ -14,7 +14,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('SuccessEnterCodeScreen', () => {

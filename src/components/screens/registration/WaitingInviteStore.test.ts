@@ -31,8 +31,6 @@ beforeEach(async () => {
   jest.spyOn(toastHelper, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('the first check without a club link', () => {
   it.each`
     case                           | requests                                                                                                | loaded       | status

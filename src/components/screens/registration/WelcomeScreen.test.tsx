@@ -29,7 +29,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 /** The style of the view that holds the title and the text. */

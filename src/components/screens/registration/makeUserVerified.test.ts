@@ -38,7 +38,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   removers.forEach(remove => remove());
-  jest.restoreAllMocks();
 });
 
 const storeState = (state: AccountState) => storage.saveUser({ id: 7, state });

@@ -22,7 +22,6 @@ beforeEach(() => prepareJourney('android'));
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 it('a new person reserves a username and waits on the waiting list alone', async () => {

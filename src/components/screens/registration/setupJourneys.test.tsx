@@ -101,7 +101,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('an invited person sets up the profile on iOS', () => {

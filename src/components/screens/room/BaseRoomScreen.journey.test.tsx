@@ -70,7 +70,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await act(() => destroyDeps());
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 it('switches from an open room to another: the first leaves, goes away, and the second opens', async () => {

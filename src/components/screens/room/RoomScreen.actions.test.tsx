@@ -47,7 +47,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await act(() => destroyDeps());
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 /** A live room with pictures, the user a moderator on the stage beside another speaker. */

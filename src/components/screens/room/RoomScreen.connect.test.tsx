@@ -39,7 +39,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await act(() => destroyDeps());
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const settingsRequests = () => fakes.httpClient.requestsTo('POST', TOKEN_PATH).length;

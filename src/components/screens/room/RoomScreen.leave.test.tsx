@@ -50,7 +50,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await act(() => destroyDeps());
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 type Role = 'listener' | 'moderator beside another' | 'last moderator';

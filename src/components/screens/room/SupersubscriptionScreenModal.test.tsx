@@ -67,7 +67,6 @@ beforeEach(() => {
 afterEach(() => {
   stopRecording();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function openModal(params: SupersubscriptionRouteParams = PARAMS) {

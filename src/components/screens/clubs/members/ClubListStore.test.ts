@@ -46,7 +46,6 @@ beforeEach(() => {
 
 afterEach(() => {
   opened.splice(0).forEach(store => store.clear());
-  jest.restoreAllMocks();
 });
 
 describe.each(KINDS)('the club $name list', kind => {

@@ -34,7 +34,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   store.clear();
-  jest.restoreAllMocks();
 });
 
 describe('acceptRequest', () => {

@@ -16,8 +16,6 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
-afterEach(() => alert.mockRestore());
-
 function renderList(participants: EventParticipant[], ownerId = 'u-owner') {
   const removeParticipant = jest.fn();
   renderWithProviders(

@@ -33,7 +33,6 @@ const isOpen = (mode: 'date' | 'time') =>
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const zone = currentTestZone();

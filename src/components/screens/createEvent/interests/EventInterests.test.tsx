@@ -71,7 +71,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  jest.restoreAllMocks();
   await storage.logout();
   jest.useRealTimers();
 });

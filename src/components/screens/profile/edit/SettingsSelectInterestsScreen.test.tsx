@@ -84,7 +84,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  jest.restoreAllMocks();
   await storage.logout();
   jest.useRealTimers();
 });

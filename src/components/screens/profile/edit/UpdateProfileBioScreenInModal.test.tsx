@@ -59,7 +59,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  jest.restoreAllMocks();
   await storage.logout();
   jest.useRealTimers();
 });

@@ -38,7 +38,6 @@ beforeEach(() => jest.useFakeTimers());
 
 afterEach(async () => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
   await storage.logout();
 });
 

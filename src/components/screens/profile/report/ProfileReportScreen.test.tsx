@@ -96,7 +96,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  jest.restoreAllMocks();
   await storage.logout();
   jest.useRealTimers();
 });

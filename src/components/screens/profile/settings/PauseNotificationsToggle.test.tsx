@@ -73,7 +73,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
   await storage.logout();
 });
 

@@ -83,7 +83,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
   await storage.logout();
 });
 

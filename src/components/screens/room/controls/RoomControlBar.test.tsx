@@ -82,7 +82,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await destroyDeps();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const renderBar = () =>

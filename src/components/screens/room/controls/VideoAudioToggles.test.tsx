@@ -18,7 +18,6 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  jest.mocked(Alert.alert).mockRestore();
   askSystem.mockReset().mockImplementation(async () => RESULTS.GRANTED);
 });
 

@@ -43,7 +43,6 @@ beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('ProfileRoomBottomButtons', () => {

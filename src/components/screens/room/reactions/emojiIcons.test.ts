@@ -23,8 +23,6 @@ const loadWithResolver = () => {
   return { ...(loaded as EmojiIconsModule), resolve: resolve as jest.SpyInstance };
 };
 
-afterEach(() => jest.restoreAllMocks());
-
 const KINDS = ['sad', 'like', 'surprise', 'wave', 'heart', 'think', 'dislike', 'laugh', 'hung'];
 
 it('maps "none" to the text "none" and every other kind to the address of its picture', () => {

@@ -34,7 +34,6 @@ const presetCurrentState = AppState.currentState;
 afterEach(async () => {
   Object.assign(AppState, { currentState: presetCurrentState });
   await destroyDeps();
-  jest.restoreAllMocks();
 });
 
 describe('RoomAppStateHandler', () => {

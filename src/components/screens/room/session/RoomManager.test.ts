@@ -56,7 +56,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await destroyDeps();
   removeFinishRoom();
-  jest.restoreAllMocks();
   askSystem.mockClear().mockImplementation(async () => RESULTS.GRANTED);
 });
 

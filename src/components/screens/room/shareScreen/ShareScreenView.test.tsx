@@ -154,7 +154,6 @@ describe('"Get sharing link"', () => {
       settleSheets();
       await getLink();
       expect(fakes.httpClient.requestsTo('POST', SHARING_PATH)).toHaveLength(asked);
-      jest.restoreAllMocks();
     },
   );
 

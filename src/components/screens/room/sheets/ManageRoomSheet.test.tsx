@@ -63,7 +63,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await destroyDeps();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the moderators list', () => {

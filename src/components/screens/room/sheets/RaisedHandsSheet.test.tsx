@@ -39,7 +39,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await destroyDeps();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 it('first opening keeps the overlay until the users arrive; a later one shows the old list, then the new', async () => {

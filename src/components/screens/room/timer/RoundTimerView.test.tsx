@@ -44,7 +44,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await destroyDeps();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const renderTimer = () =>
