@@ -90,7 +90,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['test/**/*.{ts,tsx}', '**/*.test.{ts,tsx}'],
+    files: ['test/**/*.{ts,tsx}', '**/*.test.{ts,tsx}', 'scripts/**/*.bench.ts'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

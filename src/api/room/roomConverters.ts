@@ -178,6 +178,21 @@ const SELF_STATE_FIELDS = [
   'isHandRaised',
 ] as const satisfies readonly (keyof RoomSelfState)[];
 
+/**
+ * Whether a participant's record differs from an earlier one in a field that `updateUserFromWs`
+ * copies: the fields of `PARTICIPANT_LIVE_FIELDS`, named one by one because a "state" message runs
+ * this for every participant and a loop over the keys costs several times as much.
+ */
+export const liveFieldsChanged = (earlier: RoomParticipant, later: RoomParticipant): boolean =>
+  earlier.isExpired !== later.isExpired ||
+  earlier.isAdmin !== later.isAdmin ||
+  earlier.mode !== later.mode ||
+  earlier.avatar !== later.avatar ||
+  earlier.inRadar !== later.inRadar ||
+  earlier.video !== later.video ||
+  earlier.audio !== later.audio ||
+  earlier.phoneCall !== later.phoneCall;
+
 export function updateUserFromWs(participant: RoomParticipant, user: RoomUser) {
   copyChangedFields(participant, user, PARTICIPANT_LIVE_FIELDS);
 }

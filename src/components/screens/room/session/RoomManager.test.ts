@@ -345,6 +345,35 @@ describe('state messages', () => {
       expect(fakes.logger.lines.filter(line => line.startsWith('state with odd'))).toEqual(logged);
     });
 
+    it('are counted once each, however many of their fields took a default', async () => {
+      await joinRoom();
+
+      await deliver(
+        stateMessage([
+          other,
+          oddWith({ name: 7, video: 'true', badges: null }) as RoomParticipant,
+          oddWithout('id') as RoomParticipant,
+          { ...participant('u-4'), size: '9' as never },
+          own,
+        ]),
+      );
+
+      expect(session.userManager.roomUsers.map(user => user.id)).toEqual([
+        'u-2',
+        'u-3',
+        'u-4',
+        OWN_ID,
+      ]);
+      expect(session.userManager.usersMap.get('u-3')).toMatchObject({
+        name: '',
+        video: false,
+        badges: [],
+      });
+      expect(fakes.logger.lines.filter(line => line.startsWith('state with odd'))).toEqual([
+        'state with odd participant entries: 2 repaired, 1 skipped',
+      ]);
+    });
+
     it('that cannot be placed count as absent: a known participant leaves', async () => {
       await joinRoom();
       await deliver(stateMessage([other, odd]));

@@ -61,6 +61,29 @@ describe('setParticipants', () => {
     expect(manager.usersMap.get('a')).toMatchObject({ name: 'Ann', video: false, mode: 'popup' });
   });
 
+  it.each<[string, Partial<RoomParticipant>]>([
+    ['isExpired', { isExpired: true }],
+    ['isAdmin', { isAdmin: true }],
+    ['mode', { mode: 'room' }],
+    ['avatar', { avatar: 'https://img/a-2.jpg' }],
+    ['inRadar', { inRadar: true }],
+    ['video', { video: true }],
+    ['audio', { audio: true }],
+    ['phoneCall', { phoneCall: true }],
+  ])('passes a change of %s alone on to the observers of that participant', (_name, change) => {
+    const manager = new UserManager(OWN_ID);
+    const room = ['a', 'b'].map(id => participant(id));
+    manager.setParticipants(room);
+    const seen: unknown[] = [];
+    const dispose = autorun(() => seen.push({ ...manager.usersMap.get('a') }));
+
+    manager.setParticipants([{ ...participant('a'), ...change }, participant('b')]);
+    dispose();
+
+    expect(seen).toHaveLength(2);
+    expect(manager.usersMap.get('a')).toMatchObject(change);
+  });
+
   it('shows the picture of a participant who first came without one', () => {
     const manager = new UserManager(OWN_ID);
     const { avatar, ...withoutPicture } = participant('a');

@@ -4,6 +4,7 @@ import type { User } from '../../../../api/types';
 import { logJS } from '../../../../services/logging';
 import { sameId } from '../../../../utils/ids';
 import {
+  liveFieldsChanged,
   participantToRoomUser,
   updateCurrentUserFromWs,
   updateUserFromWs,
@@ -11,27 +12,13 @@ import {
 import type { RoomParticipant, RoomSelfState, RoomUser } from '../../../../api/room/types';
 import { appRoomServices, type RoomServices } from './roomServices';
 
-/** Whether a participant's list record is unchanged since the last list (badges by content). */
-function sameListing(previous: RoomParticipant, next: RoomParticipant): boolean {
-  const before = previous as Record<string, unknown>;
-  const after = next as Record<string, unknown>;
-  for (const key in after) {
-    const was = before[key];
-    const is = after[key];
-    if (was !== is && !(Array.isArray(was) && Array.isArray(is) && sameItems(was, is))) {
-      return false;
-    }
-  }
-  for (const key in before) {
-    if (!(key in after)) {
-      return false;
-    }
-  }
-  return true;
+/** A participant as held: the user the screens observe, and the list record last merged into it. */
+interface MergedParticipant {
+  user: RoomUser;
+  listedAs: RoomParticipant;
+  /** The number of the last list that named the participant. */
+  listedIn: number;
 }
-
-const sameItems = (one: unknown[], other: unknown[]) =>
-  one.length === other.length && one.every((item, index) => item === other[index]);
 
 type ModeratorList = 'raisedHands' | 'adminUsers';
 
@@ -68,8 +55,10 @@ export class UserManager {
   raisedHands: User[] = [];
   adminUsers: User[] = [];
   listenersCount = 0;
-  /** Plain mirror of `usersMap` with the list record each entry was last merged from. */
-  private readonly merged = new Map<string, { user: RoomUser; listedAs: RoomParticipant }>();
+  /** Plain mirror of `usersMap`. */
+  private readonly merged = new Map<string, MergedParticipant>();
+  /** The number of "state" lists merged so far. */
+  private lists = 0;
   /**
    * Per list, the number of the latest fetch started and of the latest one answered: an answer older
    * than one already in, failed or not, is dropped. Ids the user took off the list while fetches
@@ -85,12 +74,13 @@ export class UserManager {
     private readonly services: Pick<RoomServices, 'api' | 'bus'> = appRoomServices,
   ) {
     logJS('userManager constructor');
-    makeAutoObservable<UserManager, 'merged' | 'services' | 'listTickets'>(
+    makeAutoObservable<UserManager, 'merged' | 'lists' | 'services' | 'listTickets'>(
       this,
       {
         currentUserId: false,
         usersMap: false,
         merged: false,
+        lists: false,
         services: false,
         listTickets: false,
         raisedHands: observableRef,
@@ -117,24 +107,17 @@ export class UserManager {
   }
 
   /**
-   * Merges one "state" list in time linear in its length: known participants keep their place and
-   * are updated in place, and only those whose record differs from the last list touch an observable.
+   * Merges one "state" list in one pass over it, in time linear in its length: known participants
+   * keep their place and are updated in place, and only those whose live fields differ from the
+   * last list touch an observable. Whoever the list leaves out is dropped after the pass.
    */
   setParticipants(participants?: readonly RoomParticipant[]): void {
     if (!participants) {
       return;
     }
     logJS('setParticipants');
-    const listed = new Set<string>();
-    for (const participant of participants) {
-      listed.add(participant.id);
-    }
-    for (const id of this.merged.keys()) {
-      if (!listed.has(id)) {
-        this.merged.delete(id);
-        this.usersMap.delete(id);
-      }
-    }
+    this.lists += 1;
+    const list = this.lists;
     for (const participant of participants) {
       if (participant.isLocal) {
         // Observable fields ignore a write of the value they hold.
@@ -148,13 +131,23 @@ export class UserManager {
           {},
           { avatar: undefined, ...participantToRoomUser(participant) },
         );
-        this.merged.set(participant.id, { user, listedAs: participant });
+        this.merged.set(participant.id, { user, listedAs: participant, listedIn: list });
         this.usersMap.set(participant.id, user);
-      } else if (!sameListing(known.listedAs, participant)) {
-        updateUserFromWs(participant, known.user);
-        known.listedAs = participant;
+      } else {
+        known.listedIn = list;
+        if (liveFieldsChanged(known.listedAs, participant)) {
+          updateUserFromWs(participant, known.user);
+          known.listedAs = participant;
+        }
       }
     }
+    // Deleting leaves the order of the others as it was, so this may come after the newcomers.
+    this.merged.forEach(({ listedIn }, id) => {
+      if (listedIn !== list) {
+        this.merged.delete(id);
+        this.usersMap.delete(id);
+      }
+    });
     logJS('setParticipants complete');
   }
 

@@ -58,54 +58,104 @@ const MODES: Record<ParticipantMode, true> = { room: true, popup: true };
 const isMode = isKeyOf(MODES);
 const isEmojiType = isKeyOf(EmojiType);
 
-type ParticipantFlag =
-  'isLocal' | 'isAdmin' | 'inRadar' | 'isExpired' | 'phoneCall' | 'video' | 'audio';
+/**
+ * Reads the fields of the entries of one list, each with its default when the server got it wrong,
+ * and counts the entries that took a default. Plain checks on one shape of reader keep this cheap
+ * for rooms of thousands.
+ */
+class EntryReader {
+  repairedEntries = 0;
+  private repairedFields = 0;
+  private repairedBefore = 0;
 
-type ReadEntry = { participant: RoomParticipant; repaired: boolean };
+  /** Starts an entry. */
+  begin(): void {
+    this.repairedBefore = this.repairedFields;
+  }
+
+  /** Ends an entry, counting it when any of its fields took a default. */
+  end(): void {
+    if (this.repairedFields !== this.repairedBefore) {
+      this.repairedEntries += 1;
+    }
+  }
+
+  text(value: unknown): string {
+    return isText(value) ? value : this.repair('');
+  }
+
+  optionalText(value: unknown): string | undefined {
+    if (isText(value)) {
+      return value;
+    }
+    return isAbsent(value) ? undefined : this.repair(undefined);
+  }
+
+  number(value: unknown): number {
+    return isNumber(value) ? value : this.repair(0);
+  }
+
+  flag(value: unknown): boolean {
+    return isFlag(value) ? value : this.repair(false);
+  }
+
+  /** Badges newer than this build are left out: nothing here could show them. */
+  badges(value: unknown): RoomParticipant['badges'] {
+    if (!isList(value)) {
+      return this.repair([]);
+    }
+    // The list is this message's own, so one with only badges this build knows is kept as it came.
+    return value.every(isKnownBadge) ? value : value.filter(isKnownBadge);
+  }
+
+  private repair<T>(fallback: T): T {
+    this.repairedFields += 1;
+    return fallback;
+  }
+}
 
 /**
  * One entry of a participant list. Without a text id or a known mode it cannot be placed and is
  * skipped; any other field the server got wrong takes its default, so one odd entry does not cost
  * the rest of the message.
  */
-function readParticipant(entry: unknown): ReadEntry | undefined {
+function readParticipant(entry: unknown, read: EntryReader): RoomParticipant | undefined {
   if (!isRecord(entry) || !isText(entry.id) || !isMode(entry.mode)) {
     return undefined;
   }
-  let repaired = false;
-  const read = <T>(value: unknown, guard: (value: unknown) => value is T, fallback: T): T => {
-    if (guard(value)) {
-      return value;
-    }
-    repaired = true;
-    return fallback;
-  };
-  const flag = (name: ParticipantFlag) => read(entry[name], isFlag, false);
+  read.begin();
   const participant: RoomParticipant = {
     id: entry.id,
-    name: read(entry.name, isText, ''),
-    surname: read(entry.surname, isText, ''),
-    avatar: read(entry.avatar, isOptionalText, undefined) ?? undefined,
-    // Badges newer than this build are left out: nothing here could show them.
-    badges: read(entry.badges, isList, []).filter(isKnownBadge),
-    size: read(entry.size, isNumber, 0),
-    isLocal: flag('isLocal'),
-    isAdmin: flag('isAdmin'),
+    name: read.text(entry.name),
+    surname: read.text(entry.surname),
+    avatar: read.optionalText(entry.avatar),
+    badges: read.badges(entry.badges),
+    size: read.number(entry.size),
+    isLocal: read.flag(entry.isLocal),
+    isAdmin: read.flag(entry.isAdmin),
     mode: entry.mode,
-    inRadar: flag('inRadar'),
-    isExpired: flag('isExpired'),
-    phoneCall: flag('phoneCall'),
-    video: flag('video'),
-    audio: flag('audio'),
+    inRadar: read.flag(entry.inRadar),
+    isExpired: read.flag(entry.isExpired),
+    phoneCall: read.flag(entry.phoneCall),
+    video: read.flag(entry.video),
+    audio: read.flag(entry.audio),
   };
-  return { participant, repaired };
+  read.end();
+  return participant;
 }
 
+/** The readable entries in their order, in one pass. */
 function readParticipants(entries: readonly unknown[]): RoomParticipant[] {
-  const read = entries.map(readParticipant);
-  const participants = read.flatMap(entry => (entry ? [entry.participant] : []));
+  const read = new EntryReader();
+  const participants: RoomParticipant[] = [];
+  for (let index = 0; index < entries.length; index += 1) {
+    const participant = readParticipant(entries[index], read);
+    if (participant) {
+      participants.push(participant);
+    }
+  }
   const skipped = entries.length - participants.length;
-  const repaired = read.filter(entry => entry?.repaired).length;
+  const repaired = read.repairedEntries;
   if (skipped > 0 || repaired > 0) {
     logJS('state with odd participant entries:', `${repaired} repaired, ${skipped} skipped`);
   }
