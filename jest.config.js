@@ -36,6 +36,10 @@ module.exports = {
     '\\.ttf$': '<rootDir>/test/mocks/fileStub.js',
   },
   reporters: ['default', '<rootDir>/test/totalsReporter.js'],
+  // A worker's heap grows past a gigabyte of garbage over many suites, and a process that big takes
+  // about half a second to end: at the close of a run Jest then kills it as a leaking worker. A
+  // worker past this size after a suite is replaced by a fresh one.
+  workerIdleMemoryLimit: '700MB',
   setupFiles: ['<rootDir>/test/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/build/'],
