@@ -39,7 +39,7 @@ module.exports = {
   // A worker's heap grows past a gigabyte of garbage over many suites, and a process that big takes
   // about half a second to end (longer on a busy machine): at the close of a run Jest then kills it
   // as a leaking worker. A worker past this size after a suite is replaced by a fresh one, so every
-  // worker ends small; it costs no time, as a fresh worker collects less garbage.
+  // worker ends small; the run takes no longer for it.
   workerIdleMemoryLimit: '350MB',
   setupFiles: ['<rootDir>/test/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
