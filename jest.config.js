@@ -39,6 +39,11 @@ module.exports = {
   // factories and the fakes keep their implementations: resetMocks would wipe those.
   restoreMocks: true,
   reporters: ['default', '<rootDir>/test/totalsReporter.js'],
+  // A worker's heap grows past a gigabyte of garbage over many suites, and a process that big takes
+  // about half a second to end (longer on a busy machine): at the close of a run Jest then kills it
+  // as a leaking worker. A worker past this size after a suite is replaced by a fresh one, so every
+  // worker ends small; the run takes no longer for it.
+  workerIdleMemoryLimit: '350MB',
   setupFiles: ['<rootDir>/test/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/build/'],

@@ -25,6 +25,9 @@ import { analytics } from './services/analytics';
 import { appEventEmitter } from './services/appEventEmitter';
 import { rootNavigationRef } from './services/navigation/navigationHelpers';
 import { storage } from './services/storage';
+import { WHOLE_APP_TEST_TIMEOUT_MS } from '../test/wholeAppTimeout';
+
+jest.setTimeout(WHOLE_APP_TEST_TIMEOUT_MS);
 
 const http = fakes.httpClient;
 

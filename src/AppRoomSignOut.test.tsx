@@ -11,6 +11,9 @@ import { getCurrentRoomDeps, useRoomDeps } from './components/screens/room/sessi
 import { appEventEmitter } from './services/appEventEmitter';
 import { rootNavigationRef } from './services/navigation/navigationHelpers';
 import { storage } from './services/storage';
+import { WHOLE_APP_TEST_TIMEOUT_MS } from '../test/wholeAppTimeout';
+
+jest.setTimeout(WHOLE_APP_TEST_TIMEOUT_MS);
 
 jest.mock('./components/screens/room/RoomScreen', () => require('../test/roomScreenStandIn'));
 

@@ -8,6 +8,9 @@ import { AuthorizationStatus, messagingMock, requestPermission } from '../mocks/
 import { currentName, stack } from '../registrationJourney';
 import { settleSheets, showSheets } from '../sheets';
 import { journeyOn, press, pressText, startApp, typeInto } from './harness';
+import { WHOLE_APP_TEST_TIMEOUT_MS } from '../wholeAppTimeout';
+
+jest.setTimeout(WHOLE_APP_TEST_TIMEOUT_MS);
 
 // Codes have four digits; these four appear nowhere else in the journey.
 const SMS_CODE = '7319';

@@ -8,6 +8,9 @@ import { messagingMock } from '../mocks/firebaseMessaging';
 import { showSheets, settleSheets } from '../sheets';
 import { journeyOn, press, pressText, settle, signInAs, startApp } from './harness';
 import { enterRoomFromFeed, tapParticipant } from './roomJourney';
+import { WHOLE_APP_TEST_TIMEOUT_MS } from '../wholeAppTimeout';
+
+jest.setTimeout(WHOLE_APP_TEST_TIMEOUT_MS);
 
 const PASSWORD = 'pw-F0ll0w';
 

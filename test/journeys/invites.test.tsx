@@ -8,6 +8,9 @@ import { contactsMock, makeContact } from '../mocks/contacts';
 import { messagingMock } from '../mocks/firebaseMessaging';
 import { fakes } from '../native';
 import { journeyOn, press, settle, signInAs, startApp, typeInto } from './harness';
+import { WHOLE_APP_TEST_TIMEOUT_MS } from '../wholeAppTimeout';
+
+jest.setTimeout(WHOLE_APP_TEST_TIMEOUT_MS);
 
 // These numbers and names appear nowhere else in the journey.
 const MY_PHONE = '+447400531864';

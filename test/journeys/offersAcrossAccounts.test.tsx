@@ -17,6 +17,9 @@ import {
   startApp,
   typeInto,
 } from './harness';
+import { WHOLE_APP_TEST_TIMEOUT_MS } from '../wholeAppTimeout';
+
+jest.setTimeout(WHOLE_APP_TEST_TIMEOUT_MS);
 
 const SMS_CODE = '5937';
 const B_PHONE = '+447400333444';

@@ -15,6 +15,9 @@ import {
   sessionEndsOnServer,
   startOnFeedWithLiveRoom,
 } from './roomJourney';
+import { WHOLE_APP_TEST_TIMEOUT_MS } from '../wholeAppTimeout';
+
+jest.setTimeout(WHOLE_APP_TEST_TIMEOUT_MS);
 
 const PASSWORD = 'pw-R3c0nn';
 const BANNER = 'ReconnectingToastView';

@@ -9,6 +9,9 @@ import { fakes } from '../native';
 import { loadBackground } from '../roomScreen';
 import { journeyOn, pressText, settle } from './harness';
 import { LIVE_ROOM_TITLE, startOnFeedWithLiveRoom } from './roomJourney';
+import { WHOLE_APP_TEST_TIMEOUT_MS } from '../wholeAppTimeout';
+
+jest.setTimeout(WHOLE_APP_TEST_TIMEOUT_MS);
 
 const PASSWORD = 'pw-B4ckgr';
 

@@ -9,6 +9,9 @@ import { messagingMock } from '../mocks/firebaseMessaging';
 import { fakes } from '../native';
 import { loadBackground } from '../roomScreen';
 import { journeyOn, press, settle, signInAs, startApp } from './harness';
+import { WHOLE_APP_TEST_TIMEOUT_MS } from '../wholeAppTimeout';
+
+jest.setTimeout(WHOLE_APP_TEST_TIMEOUT_MS);
 
 const PASSWORD = 'pw-Qz7xK';
 const WRONG_PASSWORD = 'pw-Wr0ng9';

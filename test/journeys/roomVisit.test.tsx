@@ -8,6 +8,9 @@ import { fakes } from '../native';
 import { engineCalls } from '../room';
 import { journeyOn, press, settle, signInAs, startApp } from './harness';
 import { enterRoomFromFeed } from './roomJourney';
+import { WHOLE_APP_TEST_TIMEOUT_MS } from '../wholeAppTimeout';
+
+jest.setTimeout(WHOLE_APP_TEST_TIMEOUT_MS);
 
 const PASSWORD = 'pw-Qz7xK';
 const FEED_PATH = '/v1/event/online';

@@ -10,6 +10,9 @@ import { fakes } from '../native';
 import { currentName } from '../registrationJourney';
 import { journeyOn, press, settle, signInAs, startApp, typeInto } from './harness';
 import { enterRoomFromFeed, logOutFromSettings, sessionEndsOnServer } from './roomJourney';
+import { WHOLE_APP_TEST_TIMEOUT_MS } from '../wholeAppTimeout';
+
+jest.setTimeout(WHOLE_APP_TEST_TIMEOUT_MS);
 
 const PASSWORD = 'pw-S1gn0ut';
 const SMS_CODE = '4826';

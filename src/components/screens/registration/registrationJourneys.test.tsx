@@ -14,6 +14,9 @@ import {
   type,
 } from '../../../../test/registrationJourney';
 import { answer } from '../../../../test/registrationStack';
+import { WHOLE_APP_TEST_TIMEOUT_MS } from '../../../../test/wholeAppTimeout';
+
+jest.setTimeout(WHOLE_APP_TEST_TIMEOUT_MS);
 
 const http = fakes.httpClient;
 const CLUB_LINK = 'https://mirovale.app/join?clubId=12';

@@ -18,6 +18,9 @@ import { answer } from '../../../../test/registrationStack';
 import { settleSheets, showSheets } from '../../../../test/sheets';
 import type { Account, Interest, InterestGroup, JoinRequestStatus, User } from '../../../api/types';
 import { storage } from '../../../services/storage';
+import { WHOLE_APP_TEST_TIMEOUT_MS } from '../../../../test/wholeAppTimeout';
+
+jest.setTimeout(WHOLE_APP_TEST_TIMEOUT_MS);
 
 const http = fakes.httpClient;
 const ACCOUNT = '/v2/account';

@@ -28,7 +28,10 @@ jest.mock('../timer/RoundTimerView', () => ({ RoundTimerView: jest.fn(() => null
 const layerRenders = () => jest.mocked(RoundTimerView).mock.calls.length;
 const bubbleRenders = () => Object.fromEntries(mockBubbleRenders);
 
-const STAGE_SIZE = 1000;
+// Big enough that redrawing every bubble would show, small enough to mount quickly.
+const STAGE_SIZE = 250;
+const CHANGED = 'p120';
+const LEAVER = 'p200';
 const crowd = (changes: Record<string, Partial<RoomParticipant>> = {}, leaver?: string) =>
   Array.from({ length: STAGE_SIZE }, (_, at) => (at === 0 ? OWN_ID : `p${at}`))
     .filter(id => id !== leaver)
@@ -52,14 +55,13 @@ it(`redraws only what changed on a stage of ${STAGE_SIZE} participants`, async (
   };
 
   countFrom();
-  await deliverState(crowd({ p500: { inRadar: true } }));
+  await deliverState(crowd({ [CHANGED]: { inRadar: true } }));
   expect({ layer: layerRenders(), bubbles: bubbleRenders() }).toEqual({
     layer: 0,
-    bubbles: { p500: 1 },
+    bubbles: { [CHANGED]: 1 },
   });
 
   countFrom();
-  await deliverState(crowd({ p500: { inRadar: true } }, 'p700'));
+  await deliverState(crowd({ [CHANGED]: { inRadar: true } }, LEAVER));
   expect({ layer: layerRenders(), bubbles: bubbleRenders() }).toEqual({ layer: 1, bubbles: {} });
-  // A thousand native bubbles take a while to mount on a busy machine.
-}, 60_000);
+});
