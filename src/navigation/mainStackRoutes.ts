@@ -12,7 +12,7 @@ import { InvitesScreen } from '../components/screens/invites/InvitesScreen';
 import { LocalMainFeedListScreen } from '../components/screens/mainFeed/LocalMainFeedListScreen';
 import { MyNetworkScreen } from '../components/screens/myNetwork/MyNetworkScreen';
 import { ProfileScreenModal } from '../components/screens/profile/ProfileScreenModal';
-import { LanguageSelectorScreen } from '../components/screens/registration/language/LanguageSelectorScreen';
+import { LanguageSelectorScreen } from '../components/screens/registration/setup/language/LanguageSelectorScreen';
 import { SupersubscriptionScreenModal } from '../components/screens/room/SupersubscriptionScreenModal';
 import { StartRoomScreenModal } from '../components/screens/startRoom/StartRoomScreenModal';
 import { START_ROOM_BACKGROUND } from '../components/screens/startRoom/startRoomRoute';

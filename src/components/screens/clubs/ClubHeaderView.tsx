@@ -8,7 +8,7 @@ import { Avatar } from '../../common/Avatar';
 import { Row } from '../../common/Row';
 import { TouchableView } from '../../common/TouchableView';
 import { makeTextStyle, ms, useTheme } from '../../common/theme';
-import type { ClubStore } from '../registration/ClubStore';
+import type { ClubStore } from '../registration/club/ClubStore';
 import { ClubJoinButton } from './ClubJoinButton';
 
 export interface ClubHeaderViewProps {

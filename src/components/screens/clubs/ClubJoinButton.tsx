@@ -7,7 +7,7 @@ import type { MainStackParamList } from '../../../services/navigation/routes';
 import { AppText } from '../../common/AppText';
 import { TouchableView } from '../../common/TouchableView';
 import { makeTextStyle, ms, useTheme } from '../../common/theme';
-import type { ClubStore } from '../registration/ClubStore';
+import type { ClubStore } from '../registration/club/ClubStore';
 import { clubAction } from './club/clubAction';
 
 export interface ClubJoinButtonProps {

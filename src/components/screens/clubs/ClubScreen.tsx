@@ -23,7 +23,7 @@ import {
 } from '../../common/theme';
 import { useViewModel } from '../../common/useViewModel';
 import { InterestsListView } from '../mainFeed/InterestsListView';
-import { ClubStore } from '../registration/ClubStore';
+import { ClubStore } from '../registration/club/ClubStore';
 import { ClubHeaderView } from './ClubHeaderView';
 import { ClubMembersPreview } from './ClubMembersPreview';
 import { ClubShareButton, ClubToolbar } from './ClubToolbar';

@@ -10,7 +10,7 @@ import type {
 import { ClubMembersScreen } from '../clubs/ClubMembersScreen';
 import { ClubRequestsScreen } from '../clubs/ClubRequestsScreen';
 import { ClubScreen } from '../clubs/ClubScreen';
-import { LanguageSelectorScreen } from '../registration/language/LanguageSelectorScreen';
+import { LanguageSelectorScreen } from '../registration/setup/language/LanguageSelectorScreen';
 import { FollowersScreen } from './connections/FollowersScreen';
 import { FollowingScreen } from './connections/FollowingScreen';
 import { MutualFollowsScreen } from './connections/MutualFollowsScreen';

@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useTranslation } from 'react-i18next';
 
 import type { LanguageSelectorRouteParams } from '../../../../services/navigation/routes';
-import { LanguageSelectorButton } from '../../registration/language/LanguageSelectorButton';
+import { LanguageSelectorButton } from '../../registration/setup/language/LanguageSelectorButton';
 import { CREATE_EVENT_ROUTE } from '../createEventRoutes';
 import type { CreateEventStore } from '../CreateEventStore';
 

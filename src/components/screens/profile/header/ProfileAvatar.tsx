@@ -4,7 +4,7 @@ import type { UserProfile } from '../../../../api/types';
 import { getUserShortName } from '../../../../utils/userNameUtils';
 import { Avatar } from '../../../common/Avatar';
 import { ms } from '../../../common/theme';
-import { AvatarPicker } from '../../registration/AvatarPicker';
+import { AvatarPicker } from '../../registration/setup/avatar/AvatarPicker';
 import { CrownMark } from './CrownMark';
 
 export interface ProfileAvatarProps {

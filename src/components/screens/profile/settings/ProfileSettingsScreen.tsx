@@ -25,7 +25,7 @@ import { toastHelper } from '../../../common/toast/toastHelper';
 import { useMountedRef } from '../../../common/useMountedRef';
 import { useParamChange } from '../../../common/useParamChange';
 import { useSinglePress } from '../../../common/useSinglePress';
-import { LanguageSelectorButton } from '../../registration/language/LanguageSelectorButton';
+import { LanguageSelectorButton } from '../../registration/setup/language/LanguageSelectorButton';
 import { AppVersionView } from './AppVersionView';
 import { ExternalLinkIcon } from './ExternalLinkIcon';
 import { InterestsSettingsRow } from './InterestsSettingsRow';
