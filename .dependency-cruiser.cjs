@@ -198,6 +198,7 @@ module.exports = {
     exclude: { path: '(^|/)node_modules/' },
     // Type-only imports count: a type import against the layers or in a cycle is reported too.
     tsPreCompilationDeps: true,
+    // The import roots (@/, @test/, @locales/) resolve through tsconfig.json's paths.
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       extensions: ['.ts', '.tsx', '.js', '.json'],

@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { fileURLToPath } from 'node:url';
+import { importRootRule } from './lint/importRoot.mjs';
 
 // The app's native component is reached only through its typed wrappers and the native view files.
 const nativeBridgeMessage =
@@ -46,6 +48,7 @@ const idOperand = node => {
 
 const local = {
   rules: {
+    'import-root': importRootRule(fileURLToPath(new URL('.', import.meta.url))),
     'same-id': {
       meta: {
         type: 'problem',
@@ -76,6 +79,7 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, local },
     rules: {
       'local/same-id': 'error',
+      'local/import-root': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': [

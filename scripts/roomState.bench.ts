@@ -4,12 +4,12 @@
 // rounds, only to see that it still runs).
 import { performance } from 'perf_hooks';
 
-import { makeTestApi } from '../test/testApi';
-import { OWN_ID, participant, stateMessage } from '../test/room';
-import type { RoomParticipant, SocketMessage } from '../src/api/room/types';
-import { decodeIncoming } from '../src/components/screens/room/session/socketPayloads';
-import { UserManager } from '../src/components/screens/room/session/UserManager';
-import { AppEventEmitter } from '../src/services/appEventEmitter';
+import { makeTestApi } from '@test/testApi';
+import { OWN_ID, participant, stateMessage } from '@test/room';
+import type { RoomParticipant, SocketMessage } from '@/api/room/types';
+import { decodeIncoming } from '@/components/screens/room/session/socketPayloads';
+import { UserManager } from '@/components/screens/room/session/UserManager';
+import { AppEventEmitter } from '@/services/appEventEmitter';
 
 const SIZES = [100, 1000, 10000];
 const QUICK = process.env.BENCH_QUICK === '1';

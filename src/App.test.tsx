@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import { defaultClient as amplitude } from '../test/mocks/amplitude';
-import { bootSplashMock } from '../test/mocks/bootsplash';
-import { branchMock } from '../test/mocks/branch';
-import { bugsnagMock } from '../test/mocks/bugsnag';
-import { getToken } from '../test/mocks/firebaseMessaging';
-import { fakes } from '../test/native';
-import type { ScriptedReply } from '../test/native/FakeHttpClient';
+import { defaultClient as amplitude } from '@test/mocks/amplitude';
+import { bootSplashMock } from '@test/mocks/bootsplash';
+import { branchMock } from '@test/mocks/branch';
+import { bugsnagMock } from '@test/mocks/bugsnag';
+import { getToken } from '@test/mocks/firebaseMessaging';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
 import type { Account, AccountState } from './api/types';
 import { App } from './App';
 import { toastHelper } from './components/common/toast/toastHelper';
@@ -25,7 +25,7 @@ import { analytics } from './services/analytics';
 import { appEventEmitter } from './services/appEventEmitter';
 import { rootNavigationRef } from './services/navigation/navigationHelpers';
 import { storage } from './services/storage';
-import { WHOLE_APP_TEST_TIMEOUT_MS } from '../test/wholeAppTimeout';
+import { WHOLE_APP_TEST_TIMEOUT_MS } from '@test/wholeAppTimeout';
 
 jest.setTimeout(WHOLE_APP_TEST_TIMEOUT_MS);
 

@@ -2,20 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { keepAwakeMock } from '../test/mocks/keepAwake';
-import { fakes } from '../test/native';
-import { CONNECT_PARAMS, OWN_ID, replySettings } from '../test/room';
-import { roomScreenRenders } from '../test/roomScreenStandIn';
+import { keepAwakeMock } from '@test/mocks/keepAwake';
+import { fakes } from '@test/native';
+import { CONNECT_PARAMS, OWN_ID, replySettings } from '@test/room';
+import { roomScreenRenders } from '@test/roomScreenStandIn';
 import { App } from './App';
 import { getCurrentRoomDeps, useRoomDeps } from './components/screens/room/session/roomDeps';
 import { appEventEmitter } from './services/appEventEmitter';
 import { rootNavigationRef } from './services/navigation/navigationHelpers';
 import { storage } from './services/storage';
-import { WHOLE_APP_TEST_TIMEOUT_MS } from '../test/wholeAppTimeout';
+import { WHOLE_APP_TEST_TIMEOUT_MS } from '@test/wholeAppTimeout';
 
 jest.setTimeout(WHOLE_APP_TEST_TIMEOUT_MS);
 
-jest.mock('./components/screens/room/RoomScreen', () => require('../test/roomScreenStandIn'));
+jest.mock('./components/screens/room/RoomScreen', () => require('@test/roomScreenStandIn'));
 
 // The platform mock leaves the current app state undefined; a started app is in the foreground.
 Object.assign(AppState, { currentState: 'active' });

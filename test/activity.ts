@@ -1,6 +1,6 @@
 // Activity notices as the server sends them, and what the activity feed sends about them.
-import type { ActivityItem, User } from '../src/api/types';
-import { ActivityModelType } from '../src/components/screens/mainFeed/appConstants';
+import type { ActivityItem, User } from '@/api/types';
+import { ActivityModelType } from '@/components/screens/mainFeed/appConstants';
 import { user } from './feed';
 import { fakes } from './native';
 

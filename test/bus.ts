@@ -3,7 +3,7 @@ import {
   appEventEmitter,
   type AppEventName,
   type AppEvents,
-} from '../src/services/appEventEmitter';
+} from '@/services/appEventEmitter';
 
 type Sent = { [E in AppEventName]: [E, ...AppEvents[E]] }[AppEventName];
 

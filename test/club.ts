@@ -1,12 +1,12 @@
 // Clubs served over the HTTP fake, and the club screen opened in the two stacks that register it.
 import { act } from '@testing-library/react-native';
 
-import type { Club } from '../src/api/types';
-import type { ClubRouteParams } from '../src/services/navigation/routes';
+import type { Club } from '@/api/types';
+import type { ClubRouteParams } from '@/services/navigation/routes';
 import { answer } from './async';
 import { page } from './feed';
 import { heldReplies } from './heldReplies';
-import { goToClub } from '../src/services/appEventEmitter';
+import { goToClub } from '@/services/appEventEmitter';
 import { renderMainStack } from './mainStack';
 import { fakes } from './native';
 import { testNavigation } from './navigation';

@@ -6,9 +6,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 
-import type { ClubJoinRequest, User } from '../src/api/types';
-import { stackScreenConfigs } from '../src/components/common/navigation/screenOptions';
-import { t } from '../src/services/i18n';
+import type { ClubJoinRequest, User } from '@/api/types';
+import { stackScreenConfigs } from '@/components/common/navigation/screenOptions';
+import { t } from '@/services/i18n';
 import { fakes } from './native';
 import { testNavigation } from './navigation';
 import { renderWithProviders } from './render';

@@ -1,10 +1,10 @@
 // Event form stores over the HTTP fake, with the notices and the overlay recorded.
-import type { Account, ScheduledEvent } from '../src/api/types';
+import type { Account, ScheduledEvent } from '@/api/types';
 import {
   CreateEventStore,
   type CreateEventDeps,
-} from '../src/components/screens/createEvent/CreateEventStore';
-import { FriendsStore } from '../src/stores/FriendsStore';
+} from '@/components/screens/createEvent/CreateEventStore';
+import { FriendsStore } from '@/stores/FriendsStore';
 import { overlayRecorder } from './async';
 import { makeTestApi } from './testApi';
 

@@ -13,12 +13,12 @@ import type {
   Language,
   ScheduledEvent,
   User,
-} from '../src/api/types';
-import { TextPromptDialog } from '../src/components/common/markdown/TextPromptDialog';
-import { CreateEventScreen } from '../src/components/screens/createEvent/CreateEventScreen';
-import { storage } from '../src/services/storage';
-import { InterestsContext, InterestsStore } from '../src/stores/InterestsStore';
-import { UpcomingEventsContext, UpcomingEventsStore } from '../src/stores/UpcomingEventsStore';
+} from '@/api/types';
+import { TextPromptDialog } from '@/components/common/markdown/TextPromptDialog';
+import { CreateEventScreen } from '@/components/screens/createEvent/CreateEventScreen';
+import { storage } from '@/services/storage';
+import { InterestsContext, InterestsStore } from '@/stores/InterestsStore';
+import { UpcomingEventsContext, UpcomingEventsStore } from '@/stores/UpcomingEventsStore';
 import { page } from './feed';
 import { fakes } from './native';
 import { testNavigation } from './navigation';

@@ -1,7 +1,7 @@
 // Records of the home feed and the calendar as the server sends them, for the feed's tests.
-import type { PagedResponse } from '../src/api/ApiResult';
-import type { FeedRoom, ScheduledEvent, User } from '../src/api/types';
-import { appEventEmitter } from '../src/services/appEventEmitter';
+import type { PagedResponse } from '@/api/ApiResult';
+import type { FeedRoom, ScheduledEvent, User } from '@/api/types';
+import { appEventEmitter } from '@/services/appEventEmitter';
 import { deferred, flush } from './async';
 import { fakes } from './native';
 import type { ScriptedReply } from './native/FakeHttpClient';

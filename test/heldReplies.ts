@@ -2,7 +2,7 @@
 import { deferred, type Deferred } from './async';
 import { fakes } from './native';
 import type { RecordedRequest, ScriptedReply } from './native/FakeHttpClient';
-import type { HttpMethod } from '../src/services/native/HttpClient';
+import type { HttpMethod } from '@/services/native/HttpClient';
 
 /** A request held back, with what it sent; `resolve` lets its answer through. */
 export type HeldReply = Deferred<ScriptedReply> & { request: RecordedRequest };

@@ -2,7 +2,7 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 import { screen } from '@testing-library/react-native';
 
-import { isVectorIconName } from '../src/components/common/icons';
+import { isVectorIconName } from '@/components/common/icons';
 
 /** The app icon names drawn inside `root` (the whole screen by default), in tree order. */
 export function vectorIconNames(root: ReactTestInstance = screen.UNSAFE_root): string[] {

@@ -1,5 +1,5 @@
 // Phone contacts of the invite lists and the requests and messages around them, over the fakes.
-import type { ContactPhone, InviteContact, InviteStatus } from '../src/api/types';
+import type { ContactPhone, InviteContact, InviteStatus } from '@/api/types';
 import { fakes } from './native';
 import type { ComposedSms } from './native/FakeSmsComposers';
 

@@ -15,19 +15,24 @@ for (const { filePath, code, ruleId } of cases) {
   const [result] = await eslint.lintText(code, { filePath });
   const raw = result.messages.filter(message => message.ruleId === ruleId);
   const flagged = raw.length > 0 && raw.every(message => message.severity === 2);
-  verdicts.push(flagged ? 'flagged' : 'clean');
+  const fixer = new ESLint({ fix: message => message.ruleId === ruleId });
+  const [fixed] = await fixer.lintText(code, { filePath });
+  verdicts.push([flagged ? 'flagged' : 'clean', fixed.output ?? code]);
 }
 process.stdout.write(JSON.stringify(verdicts));
 `;
 
-function lint(cases: Case[]): Verdict[] {
+/** Each case's verdict, and its code with that rule's fixes applied. */
+function lintAndFix(cases: Case[]): [Verdict, string][] {
   const out = execFileSync(
     process.execPath,
     ['--input-type=module', '-e', LINT_IN_CHILD, JSON.stringify(cases)],
     { cwd: path.join(__dirname, '..'), encoding: 'utf8' },
   );
-  return JSON.parse(out) as Verdict[];
+  return JSON.parse(out) as [Verdict, string][];
 }
+
+const lint = (cases: Case[]): Verdict[] => lintAndFix(cases).map(([verdict]) => verdict);
 
 const HEAD = [
   'declare const a: { id: string; roomId?: string; name: string };',
@@ -109,6 +114,68 @@ describe('the restricted react-native imports', () => {
     'in %s, importing %s is %s',
     (_filePath, _name, verdict, index) => {
       expect(verdicts[index]).toBe(verdict);
+    },
+  );
+});
+
+const ROOM_SESSION = 'src/components/screens/room/session/Example.ts';
+const KIT_TOAST = 'src/components/common/toast/Example.ts';
+
+// Code of another feature folder comes from a root; code of the same one by a relative path.
+const ROOT_CASES: [filePath: string, written: string, verdict: Verdict, fixed: string][] = [
+  [
+    ROOM_SESSION,
+    "import { x } from '../../../../services/logging';",
+    'flagged',
+    "'@/services/logging'",
+  ],
+  [ROOM_SESSION, "import { x } from '../views/SpeakerView';", 'clean', "'../views/SpeakerView'"],
+  [
+    ROOM_SESSION,
+    "import { x } from '@/components/screens/room/views/SpeakerView';",
+    'flagged',
+    "'../views/SpeakerView'",
+  ],
+  [
+    ROOM_SESSION,
+    "import { x } from '@/components/screens/profile/Example';",
+    'clean',
+    "'@/components/screens/profile/Example'",
+  ],
+  [KIT_TOAST, "import { x } from '../theme';", 'flagged', "'@/components/common/theme'"],
+  [KIT_TOAST, "export { x } from '../../../api/api';", 'flagged', "'@/api/api'"],
+  [SCREEN, "import { x } from '../../../../test/render';", 'flagged', "'@test/render'"],
+  [SCREEN, "const x = require('../../../../locales/en.json');", 'flagged', "'@locales/en.json'"],
+  [SCREEN, "jest.mock('../../../services/logging');", 'flagged', "'@/services/logging'"],
+  [
+    SCREEN,
+    "const x = jest.requireActual('../../../services/logging');",
+    'flagged',
+    "'@/services/logging'",
+  ],
+  ['test/journeys/Example.test.ts', "import { x } from '../render';", 'clean', "'../render'"],
+  ['src/services/Example.ts', "import { x } from './logging';", 'clean', "'./logging'"],
+];
+
+describe('the import roots', () => {
+  let results: [Verdict, string][] = [];
+
+  beforeAll(() => {
+    results = lintAndFix(
+      ROOT_CASES.map(([filePath, written]) => ({
+        filePath,
+        code: `declare const jest: { mock(name: string): void; requireActual(name: string): unknown };\n${written}\nexport const used = 1;\n`,
+        ruleId: 'local/import-root',
+      })),
+    );
+  });
+
+  it.each(ROOT_CASES.map((row, index) => [...row, index] as const))(
+    'in %s, `%s` is %s and ends up as %s',
+    (_filePath, _written, verdict, fixed, index) => {
+      const [shown, output] = results[index]!;
+      expect(shown).toBe(verdict);
+      expect(output).toContain(fixed);
     },
   );
 });

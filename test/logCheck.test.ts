@@ -1,4 +1,4 @@
-import { logJS } from '../src/services/logging';
+import { logJS } from '@/services/logging';
 import { fakes } from './native';
 import { expectNoSecretsInLog } from './logCheck';
 

@@ -3,10 +3,10 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { MainFeedListScreen } from '../src/navigation/MainFeedListScreen';
-import type { RootStackParamList } from '../src/services/navigation/routes';
-import { MyCountersContext, MyCountersStore } from '../src/stores/MyCountersStore';
-import { UpcomingEventsContext, UpcomingEventsStore } from '../src/stores/UpcomingEventsStore';
+import { MainFeedListScreen } from '@/navigation/MainFeedListScreen';
+import type { RootStackParamList } from '@/services/navigation/routes';
+import { MyCountersContext, MyCountersStore } from '@/stores/MyCountersStore';
+import { UpcomingEventsContext, UpcomingEventsStore } from '@/stores/UpcomingEventsStore';
 import { renderWithProviders, type RenderWithProvidersOptions } from './render';
 import { makeTestApi } from './testApi';
 

@@ -1,8 +1,8 @@
 // The signed-in account and the requests of the people lists (connections, "My network") over the
 // fake HTTP client; their pages are `page` of ./feed.
 import { fakes } from './native';
-import type { ServerId } from '../src/api/types';
-import { storage } from '../src/services/storage';
+import type { ServerId } from '@/api/types';
+import { storage } from '@/services/storage';
 
 export const OWN_ID = 'me';
 

@@ -1,8 +1,8 @@
 // Shared by the registration stack helpers.
-import { api } from '../src/api/api';
-import { analytics } from '../src/services/analytics';
-import { hideLoading, showLoading } from '../src/services/appEventEmitter';
-import { PhoneFormatStore } from '../src/stores/PhoneFormatStore';
+import { api } from '@/api/api';
+import { analytics } from '@/services/analytics';
+import { hideLoading, showLoading } from '@/services/appEventEmitter';
+import { PhoneFormatStore } from '@/stores/PhoneFormatStore';
 
 /** A route of the stack as a test reads it. */
 export interface ShownRoute {

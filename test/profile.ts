@@ -1,9 +1,9 @@
 // Profiles served over the HTTP fake, and the profile stack opened over a stand-in home route the
 // way the main stack opens it.
-import type { FollowedByShortInfo, UserCounters, UserProfile } from '../src/api/types';
-import { ProfileScreenModal } from '../src/components/screens/profile/ProfileScreenModal';
-import type { ProfileRouteParams, RoomBottomProps } from '../src/services/navigation/routes';
-import { storage } from '../src/services/storage';
+import type { FollowedByShortInfo, UserCounters, UserProfile } from '@/api/types';
+import { ProfileScreenModal } from '@/components/screens/profile/ProfileScreenModal';
+import type { ProfileRouteParams, RoomBottomProps } from '@/services/navigation/routes';
+import { storage } from '@/services/storage';
 import { renderOpenedOverOpener } from './modalStack';
 import { fakes } from './native';
 

@@ -4,10 +4,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { AppState, Linking, Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import type { Account, PhoneNumberFormats } from '../src/api/types';
-import { App } from '../src/App';
-import { rootNavigationRef } from '../src/services/navigation/navigationHelpers';
-import { storage } from '../src/services/storage';
+import type { Account, PhoneNumberFormats } from '@/api/types';
+import { App } from '@/App';
+import { rootNavigationRef } from '@/services/navigation/navigationHelpers';
+import { storage } from '@/services/storage';
 import { fakes } from './native';
 import { answer } from './registrationStack';
 

@@ -5,13 +5,13 @@ import { act } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { registrationRoutes } from '../src/navigation/rootRoutes';
+import { registrationRoutes } from '@/navigation/rootRoutes';
 import type {
   RegistrationRouteName,
   RegistrationRouteParams,
   RootStackParamList,
-} from '../src/services/navigation/navigationHelpers';
-import { PhoneFormatContext, PhoneFormatStore } from '../src/stores/PhoneFormatStore';
+} from '@/services/navigation/navigationHelpers';
+import { PhoneFormatContext, PhoneFormatStore } from '@/stores/PhoneFormatStore';
 import { renderWithProviders } from './render';
 import { freshPhoneFormats, type ShownRoute } from './phoneFormats';
 

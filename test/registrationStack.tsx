@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { PhoneFormatStore } from '../src/stores/PhoneFormatStore';
+import type { PhoneFormatStore } from '@/stores/PhoneFormatStore';
 import type {
   RegistrationRouteName,
   RegistrationRouteParams,
-} from '../src/services/navigation/navigationHelpers';
+} from '@/services/navigation/navigationHelpers';
 import { freshPhoneFormats } from './phoneFormats';
 import { renderSetupStack } from './registrationRoutesStack';
 import { answer } from './async';

@@ -4,9 +4,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { ModalProviders } from '../src/components/common/ModalProviders';
-import { ThemeProvider } from '../src/components/common/theme';
-import '../src/services/i18n';
+import { ModalProviders } from '@/components/common/ModalProviders';
+import { ThemeProvider } from '@/components/common/theme';
+import '@/services/i18n';
 
 /** A phone-sized window with a notch and a home indicator. */
 export const TEST_WINDOW_METRICS: Metrics = {

@@ -1,12 +1,12 @@
 // Fixtures for the tests of the room session: settings replies, socket messages and the engine's
 // calls in the order they were made.
 import { fakes } from './native';
-import type { RoomSettingsConfigResponse, RoomSettingsResponse } from '../src/api/types';
-import type { AppModuleNativeModule } from '../src/services/native/AppModule';
-import type { RoomParticipant, RoomSelfState, SocketMessage } from '../src/api/room/types';
-import { appEventEmitter } from '../src/services/appEventEmitter';
-import { MirovaleAppModule } from '../src/services/room/MirovaleAppModule';
-import { storage } from '../src/services/storage';
+import type { RoomSettingsConfigResponse, RoomSettingsResponse } from '@/api/types';
+import type { AppModuleNativeModule } from '@/services/native/AppModule';
+import type { RoomParticipant, RoomSelfState, SocketMessage } from '@/api/room/types';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { MirovaleAppModule } from '@/services/room/MirovaleAppModule';
+import { storage } from '@/services/storage';
 
 // A number-like id, so that an owner id sent as a number can equal it.
 export const OWN_ID = '42';

@@ -2,13 +2,13 @@
 import { useEffect, useState } from 'react';
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { RoomScreen, type RoomScreenProps } from '../src/components/screens/room/RoomScreen';
-import { appEventEmitter } from '../src/services/appEventEmitter';
+import { RoomScreen, type RoomScreenProps } from '@/components/screens/room/RoomScreen';
+import { appEventEmitter } from '@/services/appEventEmitter';
 import { settle } from './async';
 import { fakes } from './native';
 import { findNativeView } from './nativeViews';
 import { ROOM_PASS, stateMessage } from './room';
-import type { RoomParticipant, RoomSelfState } from '../src/api/room/types';
+import type { RoomParticipant, RoomSelfState } from '@/api/room/types';
 
 export const ROOM: RoomScreenProps = {
   roomId: 'r-1',

@@ -4,8 +4,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { RoomScreenProps } from '../src/components/screens/room/RoomScreen';
-import { appEventEmitter } from '../src/services/appEventEmitter';
+import type { RoomScreenProps } from '@/components/screens/room/RoomScreen';
+import { appEventEmitter } from '@/services/appEventEmitter';
 
 /** Props of every render, in order; cleared by the test. */
 export const roomScreenRenders: RoomScreenProps[] = [];

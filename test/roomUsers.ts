@@ -4,8 +4,8 @@ import { answer } from './async';
 import { heldReplies, type HeldReply } from './heldReplies';
 import { fakes } from './native';
 import { CONNECT_PARAMS, OWN_ID, replySettings } from './room';
-import type { User } from '../src/api/types';
-import type { RoomSession } from '../src/components/screens/room/session/roomDeps';
+import type { User } from '@/api/types';
+import type { RoomSession } from '@/components/screens/room/session/roomDeps';
 
 const USERS = '/v2/users';
 

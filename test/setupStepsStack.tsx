@@ -1,10 +1,10 @@
 // The last set-up steps over stand-ins for the routes they lead back to, and a record of the bus's
 // loading overlay and of the finish.
-import { appEventEmitter } from '../src/services/appEventEmitter';
+import { appEventEmitter } from '@/services/appEventEmitter';
 import type {
   RegistrationRouteName,
   RegistrationRouteParams,
-} from '../src/services/navigation/navigationHelpers';
+} from '@/services/navigation/navigationHelpers';
 import { renderSetupStack } from './registrationRoutesStack';
 
 /** The step under test sits on the photo step, which is where registration comes from. */

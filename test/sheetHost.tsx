@@ -6,7 +6,7 @@ import { act } from '@testing-library/react-native';
 import {
   CommonBottomSheetModal,
   type CommonBottomSheetModalHandle,
-} from '../src/components/common/sheets';
+} from '@/components/common/sheets';
 import { renderWithProviders } from './render';
 import { settleSheets, showSheets } from './sheets';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { useBottomSheet } from '@gorhom/bottom-sheet';
 
-import { TouchableView } from '../src/components/common/TouchableView';
+import { TouchableView } from '@/components/common/TouchableView';
 
 /** Long enough for any slide of a sheet to end. */
 export const settleSheets = () => act(() => jest.advanceTimersByTime(2000));

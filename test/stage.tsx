@@ -2,14 +2,14 @@
 // stage layer drawn over the fakes.
 import { act } from '@testing-library/react-native';
 
-import type { RoomSettingsConfigResponse } from '../src/api/types';
-import type { RoomParticipant, RoomSelfState } from '../src/api/room/types';
+import type { RoomSettingsConfigResponse } from '@/api/types';
+import type { RoomParticipant, RoomSelfState } from '@/api/room/types';
 import {
   destroyDeps,
   useRoomDeps,
   type RoomSession,
-} from '../src/components/screens/room/session/roomDeps';
-import { UsersList, type UsersListProps } from '../src/components/screens/room/stage/UsersList';
+} from '@/components/screens/room/session/roomDeps';
+import { UsersList, type UsersListProps } from '@/components/screens/room/stage/UsersList';
 import { settle } from './async';
 import { fakes } from './native';
 import { renderWithProviders } from './render';

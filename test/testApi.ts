@@ -1,13 +1,13 @@
 // Builds a REST client over the native fakes, for the tests of the REST client.
-import { Api, type ApiDeps } from '../src/api/api';
-import type { DeviceInfo } from '../src/api/DeviceInfo';
-import { HttpClient } from '../src/api/HttpClient';
+import { Api, type ApiDeps } from '@/api/api';
+import type { DeviceInfo } from '@/api/DeviceInfo';
+import { HttpClient } from '@/api/HttpClient';
 import {
   CheckNetworkEventEmitter,
   CheckNetworkNative,
   NetworkWatcher,
-} from '../src/services/native/CheckNetwork';
-import { HttpClientNative, type HttpMethod } from '../src/services/native/HttpClient';
+} from '@/services/native/CheckNetwork';
+import { HttpClientNative, type HttpMethod } from '@/services/native/HttpClient';
 
 export const TEST_BASE = 'https://api.test/api';
 

@@ -1,9 +1,9 @@
-import { logError, logJS } from '../services/logging';
-import { decodeOrKeep } from '../utils/queryText';
-import { delay } from '../utils/textUtils';
+import { logError, logJS } from '@/services/logging';
+import { decodeOrKeep } from '@/utils/queryText';
+import { delay } from '@/utils/textUtils';
 import { apiFailure, type ApiResult } from './ApiResult';
 import { UNREADABLE_ANSWER, type HttpClient, type HttpMethod } from './HttpClient';
-import { isRecord } from '../utils/decode';
+import { isRecord } from '@/utils/decode';
 
 /** What a success must carry for its callers to read it; "any" passes every reply on. */
 export type ReplyShape = 'any' | 'record' | 'list' | 'page';

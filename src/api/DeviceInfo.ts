@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import DeviceInfoLibrary from 'react-native-device-info';
 import { getLocales } from 'react-native-localize';
 
-import { DEVICE_TYPE_SUFFIX } from '../config';
+import { DEVICE_TYPE_SUFFIX } from '@/config';
 
 /** The device record of the push registration and of the logout request; absent fields stay out of the JSON. */
 export interface DeviceInfo {

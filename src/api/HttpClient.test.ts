@@ -1,8 +1,8 @@
-import { fakes } from '../../test/native';
-import type { ScriptedReply } from '../../test/native/FakeHttpClient';
-import { appEventEmitter } from '../services/appEventEmitter';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { appEventEmitter } from '@/services/appEventEmitter';
 import type { FailureKind } from './ApiResult';
-import { makeHttpClient } from '../../test/testApi';
+import { makeHttpClient } from '@test/testApi';
 import { provideHttpClient, type ApiRequest, type HttpClient } from './HttpClient';
 
 const ADDRESS = 'https://api.test/api/v1/thing';

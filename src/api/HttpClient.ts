@@ -1,4 +1,4 @@
-import { sendUnAuthorized } from '../services/eventBus';
+import { sendUnAuthorized } from '@/services/eventBus';
 import {
   everyName,
   isSecretName,
@@ -7,14 +7,14 @@ import {
   maskLinkSecrets,
   maskSecret,
   maskSecrets,
-} from '../services/logging';
-import { checkNetwork, type NetworkWatcher } from '../services/native/CheckNetwork';
+} from '@/services/logging';
+import { checkNetwork, type NetworkWatcher } from '@/services/native/CheckNetwork';
 import {
   HttpClientNative,
   type HttpClientNativeModule,
   type HttpMethod,
-} from '../services/native/HttpClient';
-import { isAbsent, isRecord } from '../utils/decode';
+} from '@/services/native/HttpClient';
+import { isAbsent, isRecord } from '@/utils/decode';
 import {
   apiFailure,
   serverFailureKind,

@@ -1,7 +1,7 @@
-import { fakes } from '../../test/native';
-import { apiBaseAddress } from '../config';
+import { fakes } from '@test/native';
+import { apiBaseAddress } from '@/config';
 import type { Api } from './api';
-import { makeTestApi, TEST_BASE, testDevice, wire } from '../../test/testApi';
+import { makeTestApi, TEST_BASE, testDevice, wire } from '@test/testApi';
 
 let api: Api;
 

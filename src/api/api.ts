@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { apiBaseAddress } from '../config';
-import { releaseConfig } from '../releaseConfig';
+import { apiBaseAddress } from '@/config';
+import { releaseConfig } from '@/releaseConfig';
 import { ApiRequester } from './ApiRequester';
 import { buildDeviceInfo } from './DeviceInfo';
 import { activityOperations } from './endpoints/activity';

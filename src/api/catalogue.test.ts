@@ -1,7 +1,7 @@
-import { fakes } from '../../test/native';
-import type { ScriptedReply } from '../../test/native/FakeHttpClient';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
 import type { Api } from './api';
-import { makeTestApi, testDevice, wire, type Wire } from '../../test/testApi';
+import { makeTestApi, testDevice, wire, type Wire } from '@test/testApi';
 import type { Interest, PhoneContact, User } from './types';
 
 /** What an operation makes of a success; decides its outcome for unreadable answers. */

@@ -1,9 +1,9 @@
 // Requests that carry other people's numbers and names, the user's own number or an SMS code keep
 // them out of the app log, whatever the server answers.
-import { expectNoSecretsInLog } from '../../test/logCheck';
-import { fakes } from '../../test/native';
-import type { ScriptedReply } from '../../test/native/FakeHttpClient';
-import { makeHttpClient, makeTestApi, TEST_BASE } from '../../test/testApi';
+import { expectNoSecretsInLog } from '@test/logCheck';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { makeHttpClient, makeTestApi, TEST_BASE } from '@test/testApi';
 import type { Api } from './api';
 import { ApiRequester, type OperationRequest } from './ApiRequester';
 

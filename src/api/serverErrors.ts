@@ -1,5 +1,5 @@
-import stringTable from '../../locales/en.json';
-import { replaceAll } from '../utils/textUtils';
+import stringTable from '@locales/en.json';
+import { replaceAll } from '@/utils/textUtils';
 
 /**
  * A server error text as the app knows it: its dots turned into underscores when the string table

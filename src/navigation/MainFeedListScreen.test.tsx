@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { appEventEmitter } from '../services/appEventEmitter';
-import { initialDeeplinkHelper, type LinkParams } from '../services/deeplinks';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { initialDeeplinkHelper, type LinkParams } from '@/services/deeplinks';
 import { mainStackRoutes } from './mainStackRoutes';
-import { flush } from '../../test/async';
-import { page, scheduledEvent } from '../../test/feed';
-import { mainRouteNames, openMainRoute, renderMainStack, shownRoute } from '../../test/mainStack';
-import { fakes } from '../../test/native';
+import { flush } from '@test/async';
+import { page, scheduledEvent } from '@test/feed';
+import { mainRouteNames, openMainRoute, renderMainStack, shownRoute } from '@test/mainStack';
+import { fakes } from '@test/native';
 
 const http = () => fakes.httpClient;
 

@@ -5,14 +5,14 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 
-import { useLaterTurn } from '../components/screens/mainFeed/useLaterTurn';
-import { openRoom } from '../components/screens/mainFeed/roomOpener';
-import { useTheme } from '../components/common/theme';
-import { appEventEmitter } from '../services/appEventEmitter';
-import { initialDeeplinkHelper } from '../services/deeplinks';
-import type { MainStackParamList, RootStackParamList } from '../services/navigation/routes';
+import { useLaterTurn } from '@/components/screens/mainFeed/useLaterTurn';
+import { openRoom } from '@/components/screens/mainFeed/roomOpener';
+import { useTheme } from '@/components/common/theme';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { initialDeeplinkHelper } from '@/services/deeplinks';
+import type { MainStackParamList, RootStackParamList } from '@/services/navigation/routes';
 import { mainStackRoutes } from './mainStackRoutes';
-import { baseNavigationScreenOptions } from '../components/common/navigation/screenOptions';
+import { baseNavigationScreenOptions } from '@/components/common/navigation/screenOptions';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

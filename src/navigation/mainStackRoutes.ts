@@ -1,24 +1,24 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { ActivityScreen } from '../components/screens/activity/ActivityScreen';
-import { ClubMembersScreen } from '../components/screens/clubs/ClubMembersScreen';
-import { ClubRequestsScreen } from '../components/screens/clubs/ClubRequestsScreen';
-import { ClubScreen } from '../components/screens/clubs/ClubScreen';
-import { CreateEventScreen } from '../components/screens/createEvent/CreateEventScreen';
-import { UpcomingEventsScreen } from '../components/screens/events/UpcomingEventsScreen';
-import { InvitesPendingScreen } from '../components/screens/invites/InvitesPendingScreen';
-import { InvitesScreen } from '../components/screens/invites/InvitesScreen';
-import { LocalMainFeedListScreen } from '../components/screens/mainFeed/LocalMainFeedListScreen';
-import { MyNetworkScreen } from '../components/screens/myNetwork/MyNetworkScreen';
-import { ProfileScreenModal } from '../components/screens/profile/ProfileScreenModal';
-import { LanguageSelectorScreen } from '../components/screens/registration/setup/language/LanguageSelectorScreen';
-import { SupersubscriptionScreenModal } from '../components/screens/room/SupersubscriptionScreenModal';
-import { StartRoomScreenModal } from '../components/screens/startRoom/StartRoomScreenModal';
-import { START_ROOM_BACKGROUND } from '../components/screens/startRoom/startRoomRoute';
-import { t } from '../services/i18n';
-import type { MainRouteName, MainStackParamList } from '../services/navigation/routes';
-import { stackScreenConfigs } from '../components/common/navigation/screenOptions';
+import { ActivityScreen } from '@/components/screens/activity/ActivityScreen';
+import { ClubMembersScreen } from '@/components/screens/clubs/ClubMembersScreen';
+import { ClubRequestsScreen } from '@/components/screens/clubs/ClubRequestsScreen';
+import { ClubScreen } from '@/components/screens/clubs/ClubScreen';
+import { CreateEventScreen } from '@/components/screens/createEvent/CreateEventScreen';
+import { UpcomingEventsScreen } from '@/components/screens/events/UpcomingEventsScreen';
+import { InvitesPendingScreen } from '@/components/screens/invites/InvitesPendingScreen';
+import { InvitesScreen } from '@/components/screens/invites/InvitesScreen';
+import { LocalMainFeedListScreen } from '@/components/screens/mainFeed/LocalMainFeedListScreen';
+import { MyNetworkScreen } from '@/components/screens/myNetwork/MyNetworkScreen';
+import { ProfileScreenModal } from '@/components/screens/profile/ProfileScreenModal';
+import { LanguageSelectorScreen } from '@/components/screens/registration/setup/language/LanguageSelectorScreen';
+import { SupersubscriptionScreenModal } from '@/components/screens/room/SupersubscriptionScreenModal';
+import { StartRoomScreenModal } from '@/components/screens/startRoom/StartRoomScreenModal';
+import { START_ROOM_BACKGROUND } from '@/components/screens/startRoom/startRoomRoute';
+import { t } from '@/services/i18n';
+import type { MainRouteName, MainStackParamList } from '@/services/navigation/routes';
+import { stackScreenConfigs } from '@/components/common/navigation/screenOptions';
 
 export interface MainRoute<Name extends MainRouteName> {
   name: Name;

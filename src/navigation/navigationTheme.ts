@@ -1,5 +1,5 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { PRIMARY_BACKGROUND } from '../components/common/theme';
+import { PRIMARY_BACKGROUND } from '@/components/common/theme';
 
 type AppNavigationThemeType = Theme & {
   colors: Theme['colors'] & { elevation: number; shadowColor: string };

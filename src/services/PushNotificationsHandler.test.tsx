@@ -1,12 +1,12 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { act, render } from '@testing-library/react-native';
 
-import { messagingMock } from '../../test/mocks/firebaseMessaging';
-import { expectNoSecretsInLog } from '../../test/logCheck';
-import { fakes } from '../../test/native';
-import { toastHelper } from '../components/common/toast/toastHelper';
-import { MyCountersContext, MyCountersStore } from '../stores/MyCountersStore';
-import { settle } from '../../test/async';
+import { messagingMock } from '@test/mocks/firebaseMessaging';
+import { expectNoSecretsInLog } from '@test/logCheck';
+import { fakes } from '@test/native';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { MyCountersContext, MyCountersStore } from '@/stores/MyCountersStore';
+import { settle } from '@test/async';
 import { appEventEmitter } from './appEventEmitter';
 import {
   PushMessageRouter,

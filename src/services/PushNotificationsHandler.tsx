@@ -8,12 +8,12 @@ import {
 } from '@react-native-firebase/messaging';
 import { useContext, useEffect } from 'react';
 
-import { api } from '../api/api';
-import type { ServerId } from '../api/types';
-import type { InvitePhone } from '../components/common/toast/toastTypes';
-import { toastHelper, type ToastHelper } from '../components/common/toast/toastHelper';
-import { InvitesContext } from '../stores/InvitesStore';
-import { MyCountersContext, type MyCountersStore } from '../stores/MyCountersStore';
+import { api } from '@/api/api';
+import type { ServerId } from '@/api/types';
+import type { InvitePhone } from '@/components/common/toast/toastTypes';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
+import { InvitesContext } from '@/stores/InvitesStore';
+import { MyCountersContext, type MyCountersStore } from '@/stores/MyCountersStore';
 import {
   appEventEmitter,
   goToClub,
@@ -24,7 +24,7 @@ import {
 import { logJS, maskSecrets, secretOr } from './logging';
 import { hasNotificationPermissions } from './pushNotifications';
 import { storage } from './storage';
-import { sameId } from '../utils/ids';
+import { sameId } from '@/utils/ids';
 
 export type PushType =
   | 'event-schedule'

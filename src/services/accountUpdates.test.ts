@@ -1,6 +1,6 @@
-import { overlayRecorder } from '../../test/async';
-import type { ApiResult } from '../api/ApiResult';
-import type { Account } from '../api/types';
+import { overlayRecorder } from '@test/async';
+import type { ApiResult } from '@/api/ApiResult';
+import type { Account } from '@/api/types';
 import { AccountUpdates } from './accountUpdates';
 
 const stored: Account = { id: 7, state: 'invited', about: 'old' };

@@ -1,6 +1,6 @@
-import { api, type Api } from '../api/api';
-import type { Language } from '../api/types';
-import { toastHelper, type ToastHelper } from '../components/common/toast/toastHelper';
+import { api, type Api } from '@/api/api';
+import type { Language } from '@/api/types';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
 import { analytics, type Analytics } from './analytics';
 import { appLoadingOverlay, type LoadingOverlay } from './appEventEmitter';
 import { whileLoading } from './endOnEveryPath';

@@ -1,8 +1,8 @@
 import { setImmediate as realSetImmediate } from 'timers';
 
-import type { Account } from '../api/types';
-import { createInstance, type FakeAmplitudeClient } from '../../test/mocks/amplitude';
-import { fakes } from '../../test/native';
+import type { Account } from '@/api/types';
+import { createInstance, type FakeAmplitudeClient } from '@test/mocks/amplitude';
+import { fakes } from '@test/native';
 import { Analytics } from './analytics';
 
 const WAITS_MS = 3000;

@@ -1,10 +1,10 @@
 import * as amplitude from '@amplitude/analytics-react-native';
 import { Identify, type Types } from '@amplitude/analytics-react-native';
 
-import { api } from '../api/api';
-import type { Account, ServerId } from '../api/types';
-import { delay } from '../utils/textUtils';
-import { TIMED_OUT, waitAtMost } from '../utils/waitAtMost';
+import { api } from '@/api/api';
+import type { Account, ServerId } from '@/api/types';
+import { delay } from '@/utils/textUtils';
+import { TIMED_OUT, waitAtMost } from '@/utils/waitAtMost';
 import { logJS } from './logging';
 
 /** Every analytics event the app sends. */

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { fakes } from '../../test/native';
+import { fakes } from '@test/native';
 import {
   clearWindowFocus,
   hideNavigationBar,

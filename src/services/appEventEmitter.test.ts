@@ -1,4 +1,4 @@
-import { toastHelper } from '../components/common/toast/toastHelper';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import {
   AppEventEmitter,
   type AppEventName,

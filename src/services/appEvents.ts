@@ -1,6 +1,6 @@
 // Helpers of the bus that touch nothing but the bus: the toast service may use them (its go-to-room
 // button) without a cycle. Those that also show or clear toasts are in toastEvents.ts.
-import type { Language } from '../api/types';
+import type { Language } from '@/api/types';
 import {
   appEventEmitter,
   type ClubLinkParams,

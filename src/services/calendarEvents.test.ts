@@ -1,11 +1,11 @@
 import { addToDeviceCalendar, calendarEntry } from './calendarEvents';
-import { settle } from '../../test/async';
+import { settle } from '@test/async';
 import {
   addCalendarEventMock,
   presentEventCreatingDialog,
-} from '../../test/mocks/addCalendarEvent';
-import { fakes } from '../../test/native';
-import { currentTestZone } from '../../test/zones';
+} from '@test/mocks/addCalendarEvent';
+import { fakes } from '@test/native';
+import { currentTestZone } from '@test/zones';
 
 // The zone script runs this file in every test zone: the entry's times must not move with it.
 describe(`calendarEntry in ${currentTestZone() ?? 'this zone'}`, () => {

@@ -1,4 +1,4 @@
-import { fakes } from '../../test/native';
+import { fakes } from '@test/native';
 import { checkNetwork } from './checkNetwork';
 
 afterEach(() => {

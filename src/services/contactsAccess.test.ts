@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import Contacts from 'react-native-contacts';
 import { check, request } from 'react-native-permissions';
 
-import { contactsMock, makeContact as contact } from '../../test/mocks/contacts';
-import { fakes } from '../../test/native';
+import { contactsMock, makeContact as contact } from '@test/mocks/contacts';
+import { fakes } from '@test/native';
 import { ContactsAccess } from './contactsAccess';
 import { Storage } from './storage';
 

@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 import Contacts, { type Contact } from 'react-native-contacts';
 import { check, PERMISSIONS, request, RESULTS } from 'react-native-permissions';
 
-import type { PhoneContact } from '../api/types';
-import { profileFullName } from '../utils/userNameUtils';
+import type { PhoneContact } from '@/api/types';
+import { profileFullName } from '@/utils/userNameUtils';
 import { logJS } from './logging';
 import { storage, type Storage } from './storage';
 

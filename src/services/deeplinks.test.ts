@@ -1,8 +1,8 @@
 import type { BranchSubscriptionEvent } from 'react-native-branch';
 
-import { fakes } from '../../test/native';
-import { branchMock } from '../../test/mocks/branch';
-import type { AccountState } from '../api/types';
+import { fakes } from '@test/native';
+import { branchMock } from '@test/mocks/branch';
+import type { AccountState } from '@/api/types';
 import {
   createDeepLinkHandler,
   createPlatformLinkHandler,

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import branch, { type BranchParams, type BranchSubscriptionEvent } from 'react-native-branch';
 
-import type { AccountState } from '../api/types';
-import { decodeQueryPart, queryParts } from '../utils/queryText';
+import type { AccountState } from '@/api/types';
+import { decodeQueryPart, queryParts } from '@/utils/queryText';
 import {
   goToClub,
   goToRoom,

@@ -1,4 +1,4 @@
-import { toastHelper, type ToastHelper } from '../components/common/toast/toastHelper';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
 import { appLoadingOverlay, type LoadingOverlay } from './appEvents';
 import { logError, logJS } from './logging';
 

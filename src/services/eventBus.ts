@@ -1,4 +1,4 @@
-import type { Language, ScheduledEvent, User } from '../api/types';
+import type { Language, ScheduledEvent, User } from '@/api/types';
 
 /** Room named by a deep link, a push message or an activity item; every field may be absent. */
 export interface RoomLinkParams {

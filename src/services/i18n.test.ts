@@ -1,6 +1,6 @@
-import englishTable from '../../locales/en.json';
-import { findTranslationKeys, type KeyUse } from '../../test/translationKeys';
-import { mapServerError } from '../api/serverErrors';
+import englishTable from '@locales/en.json';
+import { findTranslationKeys, type KeyUse } from '@test/translationKeys';
+import { mapServerError } from '@/api/serverErrors';
 import { i18n, initTranslations, t } from './i18n';
 
 // The table as the app was specified: 384 entries.

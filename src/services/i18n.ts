@@ -3,8 +3,8 @@ import { initReactI18next } from 'react-i18next';
 
 // Metro inlines this import where it is used, so the table is read only when the loader first
 // asks for it.
-import englishTable from '../../locales/en.json';
-import { replaceAll } from '../utils/textUtils';
+import englishTable from '@locales/en.json';
+import { replaceAll } from '@/utils/textUtils';
 
 type StringTable = Record<string, string | readonly string[]>;
 type TableResponse = { status: number; data: unknown };

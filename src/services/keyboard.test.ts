@@ -1,6 +1,6 @@
 import { Keyboard, Platform } from 'react-native';
 
-import { fakes } from '../../test/native';
+import { fakes } from '@test/native';
 import { hideKeyboard } from './keyboard';
 
 it.each<['android' | 'ios', number]>([

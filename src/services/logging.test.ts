@@ -1,5 +1,5 @@
-import { bugsnagMock } from '../../test/mocks/bugsnag';
-import { fakes } from '../../test/native';
+import { bugsnagMock } from '@test/mocks/bugsnag';
+import { fakes } from '@test/native';
 import Bugsnag from '@bugsnag/react-native';
 import { logError, logJS, maskLinkSecrets, maskSecret, maskSecrets } from './logging';
 

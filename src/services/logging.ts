@@ -1,5 +1,5 @@
 import Bugsnag from '@bugsnag/react-native';
-import { queryParts } from '../utils/queryText';
+import { queryParts } from '@/utils/queryText';
 import { LoggerNative } from './native/Logger';
 
 /**

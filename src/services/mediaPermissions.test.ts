@@ -2,8 +2,8 @@ import { Alert, Platform, type AlertButton } from 'react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
 import { check, openSettings, PERMISSIONS, request, RESULTS } from 'react-native-permissions';
 
-import { imagePickerMock, pickerCancelled } from '../../test/mocks/imageCropPicker';
-import { ms } from '../components/common/theme';
+import { imagePickerMock, pickerCancelled } from '@test/mocks/imageCropPicker';
+import { ms } from '@/components/common/theme';
 import { analytics } from './analytics';
 import {
   checkAudioPermissions,

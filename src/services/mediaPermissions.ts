@@ -10,8 +10,8 @@ import {
   type PermissionStatus,
 } from 'react-native-permissions';
 
-import type { Translator } from '../components/common/alertHelpers';
-import { ms } from '../components/common/theme';
+import type { Translator } from '@/components/common/alertHelpers';
+import { ms } from '@/components/common/theme';
 import { analytics } from './analytics';
 import { t as appTranslate } from './i18n';
 import { logJS } from './logging';

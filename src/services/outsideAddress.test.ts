@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { fakes } from '../../test/native';
+import { fakes } from '@test/native';
 import { mayOpenOutsideAddress, openOutsideAddress } from './outsideAddress';
 
 describe('mayOpenOutsideAddress', () => {

@@ -5,8 +5,8 @@ import {
   requestPermission,
 } from '@react-native-firebase/messaging';
 
-import { bugsnagMock } from '../../test/mocks/bugsnag';
-import { messagingMock } from '../../test/mocks/firebaseMessaging';
+import { bugsnagMock } from '@test/mocks/bugsnag';
+import { messagingMock } from '@test/mocks/firebaseMessaging';
 import {
   hasNotificationPermissions,
   requestNotificationPermissions,

@@ -1,10 +1,10 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import { Platform } from 'react-native';
 
-import { fakes } from '../../test/native';
-import { shareMock } from '../../test/mocks/share';
-import { toastHelper } from '../components/common/toast/toastHelper';
-import { LINK_HOST, LINK_LIVE_KEY } from '../config';
+import { fakes } from '@test/native';
+import { shareMock } from '@test/mocks/share';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { LINK_HOST, LINK_LIVE_KEY } from '@/config';
 import { getRoomParamsFromUri } from './deeplinks';
 import {
   clubLink,

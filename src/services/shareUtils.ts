@@ -2,9 +2,9 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import { Platform } from 'react-native';
 import Share from 'react-native-share';
 
-import type { ServerId } from '../api/types';
-import { LINK_HOST, LINK_LIVE_KEY } from '../config';
-import { toastHelper } from '../components/common/toast/toastHelper';
+import type { ServerId } from '@/api/types';
+import { LINK_HOST, LINK_LIVE_KEY } from '@/config';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { logJS } from './logging';
 import { RNMessageComposerNative } from './native/RNMessageComposer';
 import { SmsAndroidNative } from './native/SmsAndroid';

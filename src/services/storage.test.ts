@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 
-import type { Account } from '../api/types';
+import type { Account } from '@/api/types';
 import { logError } from './logging';
 import { type KeyValueStore, Storage } from './storage';
 

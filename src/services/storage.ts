@@ -1,8 +1,8 @@
 import AsyncStorage, { type AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { ACCOUNT_STATES, type Account, type Interest } from '../api/types';
-import { isNumber, isOneOf, isRecord, isText } from '../utils/decode';
+import { ACCOUNT_STATES, type Account, type Interest } from '@/api/types';
+import { isNumber, isOneOf, isRecord, isText } from '@/utils/decode';
 import { logError, logJS } from './logging';
 import { AppModuleNative, type AppModuleNativeModule } from './native/AppModule';
 

@@ -1,5 +1,5 @@
 // Helpers of the bus that also show or clear toasts; the toast service never imports this module.
-import { toastHelper } from '../components/common/toast/toastHelper';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { appEventEmitter } from './eventBus';
 
 const ROOM_ENDED_TOAST_DELAY_MS = 1000;

@@ -1,9 +1,9 @@
-import { api } from '../api/api';
-import { flush, overlayRecorder } from '../../test/async';
-import { heldReplies } from '../../test/heldReplies';
-import { fakes } from '../../test/native';
-import type { ScriptedReply } from '../../test/native/FakeHttpClient';
-import type { User } from '../api/types';
+import { api } from '@/api/api';
+import { flush, overlayRecorder } from '@test/async';
+import { heldReplies } from '@test/heldReplies';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import type { User } from '@/api/types';
 import { FriendsStore } from './FriendsStore';
 
 const FRIENDS = '/v1/follow/friends';

@@ -1,7 +1,7 @@
-import { api, type Api } from '../api/api';
-import type { User } from '../api/types';
-import { toastHelper } from '../components/common/toast/toastHelper';
-import { appLoadingOverlay, type LoadingOverlay } from '../services/appEventEmitter';
+import { api, type Api } from '@/api/api';
+import type { User } from '@/api/types';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { appLoadingOverlay, type LoadingOverlay } from '@/services/appEventEmitter';
 import {
   CANCELLED,
   PagedListStore,

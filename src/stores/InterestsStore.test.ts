@@ -1,7 +1,7 @@
-import type { ApiResult } from '../api/ApiResult';
-import type { Account, Interest, InterestGroup } from '../api/types';
+import type { ApiResult } from '@/api/ApiResult';
+import type { Account, Interest, InterestGroup } from '@/api/types';
 import { InterestsStore } from './InterestsStore';
-import { answeredLater, overlayRecorder } from '../../test/async';
+import { answeredLater, overlayRecorder } from '@test/async';
 
 const interest = (id: number): Interest => ({ id, name: `interest ${id}` });
 const interests = (...ids: number[]) => ids.map(interest);

@@ -1,13 +1,13 @@
 import { createContext } from 'react';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { api as defaultApi, type Api } from '../api/api';
-import type { ApiResult } from '../api/ApiResult';
-import type { Account, Interest, InterestGroup, ServerId } from '../api/types';
-import type { Analytics } from '../services/analytics';
-import { type LoadingOverlay, appLoadingOverlay } from '../services/appEventEmitter';
-import { type ErrorBanner, settle } from '../services/endOnEveryPath';
-import { toastHelper } from '../components/common/toast/toastHelper';
+import { api as defaultApi, type Api } from '@/api/api';
+import type { ApiResult } from '@/api/ApiResult';
+import type { Account, Interest, InterestGroup, ServerId } from '@/api/types';
+import type { Analytics } from '@/services/analytics';
+import { type LoadingOverlay, appLoadingOverlay } from '@/services/appEventEmitter';
+import { type ErrorBanner, settle } from '@/services/endOnEveryPath';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { INTERESTS_LIMIT } from './interestsLimit';
 
 export { INTERESTS_LIMIT };

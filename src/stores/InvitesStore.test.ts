@@ -1,8 +1,8 @@
-import type { ApiResult, PagedResponse } from '../api/ApiResult';
-import type { InviteContact, InviteStatus, PhoneContact } from '../api/types';
-import type { ContactsPermissionAnswer } from '../services/contactsAccess';
+import type { ApiResult, PagedResponse } from '@/api/ApiResult';
+import type { InviteContact, InviteStatus, PhoneContact } from '@/api/types';
+import type { ContactsPermissionAnswer } from '@/services/contactsAccess';
 import { filterInviteContacts, InvitesStore } from './InvitesStore';
-import { answeredLater, deferred, overlayRecorder, settle } from '../../test/async';
+import { answeredLater, deferred, overlayRecorder, settle } from '@test/async';
 
 type ListAnswer = ApiResult<PagedResponse<InviteContact>>;
 

@@ -2,16 +2,16 @@ import { createContext } from 'react';
 import { Platform } from 'react-native';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { api, type Api } from '../api/api';
-import type { ApiResult, PagedResponse } from '../api/ApiResult';
-import type { InviteContact } from '../api/types';
-import { toastHelper, type ToastHelper } from '../components/common/toast/toastHelper';
-import { type LoadingOverlay, appLoadingOverlay } from '../services/appEventEmitter';
-import { contactsAccess, type ContactsAccess } from '../services/contactsAccess';
-import { type LoadingDeps, whileLoading } from '../services/endOnEveryPath';
-import { logError } from '../services/logging';
-import { openInviteSms } from '../services/shareUtils';
-import { storage, type Storage } from '../services/storage';
+import { api, type Api } from '@/api/api';
+import type { ApiResult, PagedResponse } from '@/api/ApiResult';
+import type { InviteContact } from '@/api/types';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
+import { type LoadingOverlay, appLoadingOverlay } from '@/services/appEventEmitter';
+import { contactsAccess, type ContactsAccess } from '@/services/contactsAccess';
+import { type LoadingDeps, whileLoading } from '@/services/endOnEveryPath';
+import { logError } from '@/services/logging';
+import { openInviteSms } from '@/services/shareUtils';
+import { storage, type Storage } from '@/services/storage';
 import type { MyCountersStore } from './MyCountersStore';
 import { SearchQueue } from './SearchQueue';
 

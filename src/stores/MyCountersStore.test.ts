@@ -1,5 +1,5 @@
-import type { ApiResult } from '../api/ApiResult';
-import type { MyCounters } from '../api/types';
+import type { ApiResult } from '@/api/ApiResult';
+import type { MyCounters } from '@/api/types';
 import { INITIAL_COUNTERS, MyCountersStore } from './MyCountersStore';
 
 const serverCounters: MyCounters = {

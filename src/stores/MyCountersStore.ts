@@ -1,8 +1,8 @@
 import { createContext } from 'react';
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { api, type Api } from '../api/api';
-import type { MyCounters } from '../api/types';
+import { api, type Api } from '@/api/api';
+import type { MyCounters } from '@/api/types';
 
 export type CountersApi = Pick<Api, 'myCounters' | 'readHasInvites'>;
 

@@ -1,6 +1,6 @@
-import type { ApiResult, PagedResponse } from '../api/ApiResult';
+import type { ApiResult, PagedResponse } from '@/api/ApiResult';
 import { CANCELLED, PagedListStore, SimpleListFetcher, type LoaderAnswer } from './PagedListStore';
-import { answeredLater, overlayRecorder, settle } from '../../test/async';
+import { answeredLater, overlayRecorder, settle } from '@test/async';
 
 type Answer = LoaderAnswer<string>;
 

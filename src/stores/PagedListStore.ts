@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { ApiResult, PagedResponse } from '../api/ApiResult';
-import type { ToastHelper } from '../components/common/toast/toastHelper';
-import { toastHelper } from '../components/common/toast/toastHelper';
-import { appLoadingOverlay, type LoadingOverlay } from '../services/appEventEmitter';
+import type { ApiResult, PagedResponse } from '@/api/ApiResult';
+import type { ToastHelper } from '@/components/common/toast/toastHelper';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { appLoadingOverlay, type LoadingOverlay } from '@/services/appEventEmitter';
 
 /** What a loader answers instead of a page when it has thrown away a stale answer. */
 export const CANCELLED = 'cancelled';

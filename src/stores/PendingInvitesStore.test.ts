@@ -1,19 +1,19 @@
-import { api } from '../api/api';
-import type { InviteContact } from '../api/types';
-import { openInviteSms } from '../services/shareUtils';
+import { api } from '@/api/api';
+import type { InviteContact } from '@/api/types';
+import { openInviteSms } from '@/services/shareUtils';
 import { PendingInvitesStore } from './PendingInvitesStore';
-import { page } from '../../test/feed';
-import { heldReplies } from '../../test/heldReplies';
+import { page } from '@test/feed';
+import { heldReplies } from '@test/heldReplies';
 import {
   composedSms,
   contactPhone,
   inviteContact,
   pendingContacts,
   PENDING_INVITES_PATH,
-} from '../../test/invites';
-import { fakes } from '../../test/native';
-import type { ScriptedReply } from '../../test/native/FakeHttpClient';
-import { sentQueries } from '../../test/people';
+} from '@test/invites';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { sentQueries } from '@test/people';
 
 const FAILED: ScriptedReply = { error: 'v1.server_error', code: 500 };
 

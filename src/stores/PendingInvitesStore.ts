@@ -1,12 +1,12 @@
 import { createContext } from 'react';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { api, type Api } from '../api/api';
-import type { InviteContact } from '../api/types';
-import { toastHelper, type ToastHelper } from '../components/common/toast/toastHelper';
-import { appLoadingOverlay, type LoadingOverlay } from '../services/appEventEmitter';
-import { whileLoading } from '../services/endOnEveryPath';
-import { openInviteSms } from '../services/shareUtils';
+import { api, type Api } from '@/api/api';
+import type { InviteContact } from '@/api/types';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
+import { appLoadingOverlay, type LoadingOverlay } from '@/services/appEventEmitter';
+import { whileLoading } from '@/services/endOnEveryPath';
+import { openInviteSms } from '@/services/shareUtils';
 
 export interface PendingInvitesDeps {
   api: Pick<Api, 'getInviteContactsList'>;

@@ -1,6 +1,6 @@
-import { deferred, overlayRecorder } from '../../test/async';
-import type { ApiResult } from '../api/ApiResult';
-import type { PhoneNumberFormats } from '../api/types';
+import { deferred, overlayRecorder } from '@test/async';
+import type { ApiResult } from '@/api/ApiResult';
+import type { PhoneNumberFormats } from '@/api/types';
 import { PhoneFormatStore } from './PhoneFormatStore';
 
 const formats: PhoneNumberFormats = {

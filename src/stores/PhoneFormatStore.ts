@@ -1,13 +1,13 @@
 import { createContext } from 'react';
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { api, type Api } from '../api/api';
-import type { ApiResult } from '../api/ApiResult';
-import type { PhoneNumberFormats, PhoneRegion } from '../api/types';
-import { analytics, type Analytics } from '../services/analytics';
-import { type LoadingOverlay, appLoadingOverlay } from '../services/appEventEmitter';
-import { whileLoading } from '../services/endOnEveryPath';
-import { toastHelper } from '../components/common/toast/toastHelper';
+import { api, type Api } from '@/api/api';
+import type { ApiResult } from '@/api/ApiResult';
+import type { PhoneNumberFormats, PhoneRegion } from '@/api/types';
+import { analytics, type Analytics } from '@/services/analytics';
+import { type LoadingOverlay, appLoadingOverlay } from '@/services/appEventEmitter';
+import { whileLoading } from '@/services/endOnEveryPath';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 
 export type { PhoneNumberFormats, PhoneRegion };
 

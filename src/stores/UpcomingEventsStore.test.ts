@@ -1,13 +1,13 @@
 import { autorun } from 'mobx';
 
-import type { ScheduledEvent } from '../api/types';
-import { appEventEmitter } from '../services/appEventEmitter';
+import type { ScheduledEvent } from '@/api/types';
+import { appEventEmitter } from '@/services/appEventEmitter';
 import { UpcomingEventsStore } from './UpcomingEventsStore';
-import { answerLater, events, page, scheduledEvent } from '../../test/feed';
-import { fakes } from '../../test/native';
-import type { ScriptedReply } from '../../test/native/FakeHttpClient';
-import { recordOverlay } from '../../test/room';
-import { makeTestApi } from '../../test/testApi';
+import { answerLater, events, page, scheduledEvent } from '@test/feed';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { recordOverlay } from '@test/room';
+import { makeTestApi } from '@test/testApi';
 
 const UPCOMING = '/v1/event-schedule/upcoming';
 const http = () => fakes.httpClient;

@@ -1,14 +1,14 @@
 import { createContext } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { api as defaultApi, type Api } from '../api/api';
-import type { ScheduledEvent } from '../api/types';
-import { toastHelper } from '../components/common/toast/toastHelper';
-import { appLoadingOverlay } from '../services/appEventEmitter';
-import { whileLoading } from '../services/endOnEveryPath';
+import { api as defaultApi, type Api } from '@/api/api';
+import type { ScheduledEvent } from '@/api/types';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { appLoadingOverlay } from '@/services/appEventEmitter';
+import { whileLoading } from '@/services/endOnEveryPath';
 import { NextPageGuard } from './NextPageGuard';
 import type { ListErrorNotices } from './PagedListStore';
-import { sameId } from '../utils/ids';
+import { sameId } from '@/utils/ids';
 
 export type UpcomingEventsApi = Pick<
   Api,

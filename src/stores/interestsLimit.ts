@@ -1,2 +1,2 @@
 // The limit lives with the app's settings, where the toast service reads it too.
-export { INTERESTS_LIMIT } from '../config';
+export { INTERESTS_LIMIT } from '@/config';

@@ -1,4 +1,4 @@
-import type { Account, Interest } from '../api/types';
+import type { Account, Interest } from '@/api/types';
 import { InterestsStore } from './InterestsStore';
 import { keepPickInAccount, startPick, startPickFromAccount } from './interestsPick';
 

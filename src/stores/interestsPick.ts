@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
-import type { Interest } from '../api/types';
-import type { Storage } from '../services/storage';
+import type { Interest } from '@/api/types';
+import type { Storage } from '@/services/storage';
 import type { InterestsStore } from './InterestsStore';
 
 export type PickedInterests = Pick<InterestsStore, 'resetSelection' | 'addSelected'>;

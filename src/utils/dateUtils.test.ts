@@ -1,4 +1,4 @@
-import { t } from '../services/i18n';
+import { t } from '@/services/i18n';
 import {
   getCreateEventDate,
   getEventDate,

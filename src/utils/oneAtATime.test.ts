@@ -1,4 +1,4 @@
-import { deferred } from '../../test/async';
+import { deferred } from '@test/async';
 import { oneAtATime } from './oneAtATime';
 
 describe('oneAtATime', () => {

@@ -4,8 +4,8 @@ import type {
   AccountState,
   Interest,
   Language,
-} from '../../src/api/types';
-import { sameId } from '../../src/utils/ids';
+} from '@/api/types';
+import { sameId } from '@/utils/ids';
 import type { RecordedRequest, ScriptedReply } from '../native/FakeHttpClient';
 import type { BackendPart } from './parts';
 import { bodyOf, ok, route } from './requests';

@@ -1,5 +1,5 @@
-import type { ActivityItem, User } from '../../src/api/types';
-import { sameId } from '../../src/utils/ids';
+import type { ActivityItem, User } from '@/api/types';
+import { sameId } from '@/utils/ids';
 import type { RecordedRequest, ScriptedReply } from '../native/FakeHttpClient';
 import type { BackendPart } from './parts';
 import { ok, pageOf, route } from './requests';

@@ -1,4 +1,4 @@
-import type { HttpMethod } from '../../src/services/native/HttpClient';
+import type { HttpMethod } from '@/services/native/HttpClient';
 import type { RecordedRequest } from '../native/FakeHttpClient';
 import { Backend } from './Backend';
 import { WRONG_CODE } from './SignIn';

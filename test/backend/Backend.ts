@@ -1,4 +1,4 @@
-import type { User } from '../../src/api/types';
+import type { User } from '@/api/types';
 import { fakes } from '../native';
 import type { RecordedRequest, ScriptedReply } from '../native/FakeHttpClient';
 import { AccountPart } from './AccountPart';

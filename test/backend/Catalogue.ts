@@ -1,4 +1,4 @@
-import type { AppVersion, InterestGroup, Language, PhoneNumberFormats } from '../../src/api/types';
+import type { AppVersion, InterestGroup, Language, PhoneNumberFormats } from '@/api/types';
 import type { RecordedRequest, ScriptedReply } from '../native/FakeHttpClient';
 import type { BackendPart } from './parts';
 import { ok, route } from './requests';

@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '../../src/api/DeviceInfo';
+import type { DeviceInfo } from '@/api/DeviceInfo';
 import type { RecordedRequest, ScriptedReply } from '../native/FakeHttpClient';
 import type { BackendPart } from './parts';
 import { bodyOf, ok, route } from './requests';

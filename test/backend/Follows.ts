@@ -1,4 +1,4 @@
-import type { User, UserCounters } from '../../src/api/types';
+import type { User, UserCounters } from '@/api/types';
 import type { RecordedRequest, ScriptedReply } from '../native/FakeHttpClient';
 import type { BackendPart } from './parts';
 import { bodyOf, ok, pageOf, queryValue, route } from './requests';

@@ -1,4 +1,4 @@
-import type { MyCounters } from '../../src/api/types';
+import type { MyCounters } from '@/api/types';
 import type { RecordedRequest, ScriptedReply } from '../native/FakeHttpClient';
 import type { BackendPart } from './parts';
 import { ok, pageOf, route } from './requests';

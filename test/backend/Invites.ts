@@ -1,4 +1,4 @@
-import type { ContactPhone, InviteContact, InviteStatus, PhoneContact } from '../../src/api/types';
+import type { ContactPhone, InviteContact, InviteStatus, PhoneContact } from '@/api/types';
 import type { RecordedRequest, ScriptedReply } from '../native/FakeHttpClient';
 import type { BackendPart } from './parts';
 import { bodyOf, ok, pageOf, queryValue, refused, route } from './requests';

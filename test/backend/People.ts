@@ -1,4 +1,4 @@
-import type { PhoneContact, User } from '../../src/api/types';
+import type { PhoneContact, User } from '@/api/types';
 import type { RecordedRequest, ScriptedReply } from '../native/FakeHttpClient';
 import type { BackendPart } from './parts';
 import { bodyOf, ok, pageOf, route } from './requests';

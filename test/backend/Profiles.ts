@@ -1,4 +1,4 @@
-import type { User } from '../../src/api/types';
+import type { User } from '@/api/types';
 import type { RecordedRequest, ScriptedReply } from '../native/FakeHttpClient';
 import type { BackendPart } from './parts';
 import { bodyOf, ok, route } from './requests';

@@ -1,4 +1,4 @@
-import type { RoomStatePayload, SocketMessage } from '../../src/api/room/types';
+import type { RoomStatePayload, SocketMessage } from '@/api/room/types';
 import { FakeAppModule } from '../native/FakeAppModule';
 import type { RecordedRequest } from '../native/FakeHttpClient';
 import type { SessionDirectory } from './parts';

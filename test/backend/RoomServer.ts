@@ -1,14 +1,14 @@
 // The live-room part of the in-memory server: the rooms, their REST answers, and the room server
 // behind the engine fake's socket.
-import type { FeedRoom, RoomSettingsResponse, User } from '../../src/api/types';
+import type { FeedRoom, RoomSettingsResponse, User } from '@/api/types';
 import type {
   ParticipantMode,
   RoomParticipant,
   RoomSelfState,
   SocketMessage,
-} from '../../src/api/room/types';
-import { isRecord, isText } from '../../src/utils/decode';
-import { sameId } from '../../src/utils/ids';
+} from '@/api/room/types';
+import { isRecord, isText } from '@/utils/decode';
+import { sameId } from '@/utils/ids';
 import type { EngineEvent, FakeAppModule } from '../native/FakeAppModule';
 import type { RecordedRequest, ScriptedReply } from '../native/FakeHttpClient';
 import { participant, settingsReply, stateMessage } from '../room';

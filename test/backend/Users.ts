@@ -1,4 +1,4 @@
-import type { Account, AccountState, User } from '../../src/api/types';
+import type { Account, AccountState, User } from '@/api/types';
 
 /** What a test may set of a person the server knows. */
 export interface SeedUser {

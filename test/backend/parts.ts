@@ -1,5 +1,5 @@
 // The in-memory server is made of parts; each answers the requests that are its own.
-import type { User } from '../../src/api/types';
+import type { User } from '@/api/types';
 import type { RecordedRequest, ScriptedReply } from '../native/FakeHttpClient';
 
 /** What the other parts need of the accounts part. */

@@ -1,5 +1,5 @@
 // Reading the app's requests and writing the server's answers, shared by the server's parts.
-import type { PagedResponse } from '../../src/api/ApiResult';
+import type { PagedResponse } from '@/api/ApiResult';
 import type { RecordedRequest, ScriptedReply } from '../native/FakeHttpClient';
 
 /** The path after the base address, from its version on, e.g. "/v1/follow/7/followers". */

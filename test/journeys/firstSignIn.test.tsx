@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import { storage } from '../../src/services/storage';
+import { storage } from '@/services/storage';
 import { Backend } from '../backend/Backend';
 import { contactsMock, makeContact } from '../mocks/contacts';
 import { AuthorizationStatus, messagingMock, requestPermission } from '../mocks/firebaseMessaging';

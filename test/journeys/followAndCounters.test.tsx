@@ -2,7 +2,7 @@
 // The counters and list titles follow the server's follows.
 import { screen, within } from '@testing-library/react-native';
 
-import { rootNavigationRef } from '../../src/services/navigation/navigationHelpers';
+import { rootNavigationRef } from '@/services/navigation/navigationHelpers';
 import { Backend } from '../backend/Backend';
 import { messagingMock } from '../mocks/firebaseMessaging';
 import { showSheets, settleSheets } from '../sheets';

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { storage } from '../../src/services/storage';
+import { storage } from '@/services/storage';
 import type { Backend } from '../backend/Backend';
 import { fakes } from '../native';
 import { answer } from '../async';

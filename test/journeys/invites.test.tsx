@@ -2,7 +2,7 @@
 // name reaches the app log, whatever the server answers.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { rootNavigationRef } from '../../src/services/navigation/navigationHelpers';
+import { rootNavigationRef } from '@/services/navigation/navigationHelpers';
 import { Backend } from '../backend/Backend';
 import { contactsMock, makeContact } from '../mocks/contacts';
 import { messagingMock } from '../mocks/firebaseMessaging';

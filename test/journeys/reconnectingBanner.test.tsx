@@ -2,7 +2,7 @@
 // left, and the banners that come later show as usual.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { toastHelper } from '../../src/components/common/toast/toastHelper';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import type { Backend } from '../backend/Backend';
 import { messagingMock } from '../mocks/firebaseMessaging';
 import { fakes } from '../native';

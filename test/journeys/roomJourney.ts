@@ -4,7 +4,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { sameId } from '../../src/utils/ids';
+import { sameId } from '@/utils/ids';
 import { Backend } from '../backend/Backend';
 import { findAllNativeViews } from '../nativeViews';
 import { loadBackground } from '../roomScreen';

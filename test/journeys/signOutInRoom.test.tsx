@@ -2,8 +2,8 @@
 // the room is left for good and the next sign-in starts from nothing.
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { getCurrentRoomDeps } from '../../src/components/screens/room/session/roomDeps';
-import { storage } from '../../src/services/storage';
+import { getCurrentRoomDeps } from '@/components/screens/room/session/roomDeps';
+import { storage } from '@/services/storage';
 import { Backend } from '../backend/Backend';
 import { messagingMock } from '../mocks/firebaseMessaging';
 import { fakes } from '../native';

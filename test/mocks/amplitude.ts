@@ -1,5 +1,5 @@
 import type { Types } from '@amplitude/analytics-react-native';
-import type { AnalyticsClient } from '../../src/services/analytics';
+import type { AnalyticsClient } from '@/services/analytics';
 import { recordMethods } from './fakeFn';
 
 // The identify builder is plain data; the real one is used.

@@ -1,7 +1,7 @@
 import type {
   AndroidDecorConfigNativeModule,
   SoftInputMode,
-} from '../../src/services/native/AndroidDecorConfig';
+} from '@/services/native/AndroidDecorConfig';
 
 /** The Android window's settings as last set. */
 export class FakeAndroidDecorConfig implements AndroidDecorConfigNativeModule {

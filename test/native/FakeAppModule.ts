@@ -3,8 +3,8 @@ import type {
   AppModuleNativeModule,
   MediaSubscriptionType,
   PhoneState,
-} from '../../src/services/native/AppModule';
-import type { ParticipantMode, SocketMessage } from '../../src/api/room/types';
+} from '@/services/native/AppModule';
+import type { ParticipantMode, SocketMessage } from '@/api/room/types';
 import { emitNative } from './emitNative';
 
 const emit = <Name extends keyof AppModuleEvents>(

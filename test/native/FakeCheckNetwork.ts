@@ -1,7 +1,7 @@
 import type {
   CheckNetworkEvents,
   CheckNetworkNativeModule,
-} from '../../src/services/native/CheckNetwork';
+} from '@/services/native/CheckNetwork';
 import { emitNative } from './emitNative';
 
 const NETWORK_CHANGE: keyof CheckNetworkEvents = 'onNetworkChange';

@@ -4,7 +4,7 @@ import type {
   NativeAnswer,
   NativeAuthorizeAnswer,
   NativeRequestAnswer,
-} from '../../src/services/native/HttpClient';
+} from '@/services/native/HttpClient';
 
 /** One call of the native `request`, as the script passed it. */
 export interface RecordedRequest {

@@ -1,4 +1,4 @@
-import type { IntercomModuleNativeModule } from '../../src/services/native/IntercomModule';
+import type { IntercomModuleNativeModule } from '@/services/native/IntercomModule';
 
 /** The support messenger: who is signed in and what was opened over the app. */
 export class FakeIntercomModule implements IntercomModuleNativeModule {

@@ -1,4 +1,4 @@
-import type { LoggerNativeModule } from '../../src/services/native/Logger';
+import type { LoggerNativeModule } from '@/services/native/Logger';
 
 /** The app log file, kept in memory. */
 export class FakeLogger implements LoggerNativeModule {

@@ -1,5 +1,5 @@
-import type { RNMessageComposerNativeModule } from '../../src/services/native/RNMessageComposer';
-import type { SmsAndroidNativeModule } from '../../src/services/native/SmsAndroid';
+import type { RNMessageComposerNativeModule } from '@/services/native/RNMessageComposer';
+import type { SmsAndroidNativeModule } from '@/services/native/SmsAndroid';
 
 export interface ComposedSms {
   phoneNumber: string;

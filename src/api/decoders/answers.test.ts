@@ -1,6 +1,6 @@
-import { fakes } from '../../../test/native';
-import { makeTestApi, TEST_BASE } from '../../../test/testApi';
-import type { HttpMethod } from '../../services/native/HttpClient';
+import { fakes } from '@test/native';
+import { makeTestApi, TEST_BASE } from '@test/testApi';
+import type { HttpMethod } from '@/services/native/HttpClient';
 import type { Api } from '../api';
 import type { ApiResult } from '../ApiResult';
 

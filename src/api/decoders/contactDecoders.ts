@@ -1,4 +1,4 @@
-import { isAbsent } from '../../utils/decode';
+import { isAbsent } from '@/utils/decode';
 import type { ContactPhone, InviteContact } from '../types';
 import {
   count,

@@ -1,4 +1,4 @@
-import { isNumber } from '../../utils/decode';
+import { isNumber } from '@/utils/decode';
 import type { ScheduledEvent } from '../types';
 import { interest, user } from './peopleDecoders';
 import { isKeyed, list, withFields, type Decoder } from './readAnswer';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../utils/decode';
+import { isRecord } from '@/utils/decode';
 import type {
   ClubInvitedTo,
   ClubSummary,

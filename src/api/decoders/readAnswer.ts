@@ -1,7 +1,7 @@
 // Reading server records where they come in: lists that are null become empty, counts that are null
 // become 0, and a list item without the field it is known by is left out.
-import { logJS } from '../../services/logging';
-import { isList, isNumber, isRecord, isText } from '../../utils/decode';
+import { logJS } from '@/services/logging';
+import { isList, isNumber, isRecord, isText } from '@/utils/decode';
 import type { PagedResponse } from '../ApiResult';
 import type { ServerId } from '../types';
 

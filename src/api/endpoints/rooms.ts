@@ -1,4 +1,4 @@
-import { logJS } from '../../services/logging';
+import { logJS } from '@/services/logging';
 import { feedRoom } from '../decoders/roomDecoders';
 import { answerOf, page } from '../decoders/readAnswer';
 import { roomSettingsResponseToRoomSettings, type RoomSettings } from '../room/roomConverters';

@@ -1,4 +1,4 @@
-import { logJS } from '../../services/logging';
+import { logJS } from '@/services/logging';
 import { myCounters } from '../decoders/sessionDecoders';
 import { answerOf } from '../decoders/readAnswer';
 import { apiPath, type ApiRequester } from '../ApiRequester';

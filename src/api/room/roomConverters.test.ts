@@ -7,7 +7,7 @@ import {
   updateUserFromWs,
 } from './roomConverters';
 import type { RoomParticipant, RoomSelfState, RoomSettings } from './types';
-import { participant } from '../../../test/room';
+import { participant } from '@test/room';
 
 // Shaped like a room-token reply; objects are written as the server sends them and parsed as JSON.
 const replyText = `{

@@ -4,7 +4,7 @@ import type {
   RoomSettingsResponse,
 } from '../types';
 import type { RoomParticipant, RoomSelfState, RoomSettings, RoomUiConfig, RoomUser } from './types';
-import { isRecord } from '../../utils/decode';
+import { isRecord } from '@/utils/decode';
 
 export type { RoomObject, RoomSettings } from './types';
 

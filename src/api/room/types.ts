@@ -1,4 +1,4 @@
-import type { ParticipantMode } from '../../services/native/AppModule';
+import type { ParticipantMode } from '@/services/native/AppModule';
 import type { RoomSettingsBackgroundResponse, RoomSettingsResponse, UserBadge } from '../types';
 
 export type { ParticipantMode };

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test/render';
-import { appEventEmitter } from '../../services/appEventEmitter';
+import { renderWithProviders } from '@test/render';
+import { appEventEmitter } from '@/services/appEventEmitter';
 import { LoadingOverlay } from './LoadingOverlay';
 
 const overlayShown = () => screen.queryByTestId('loadingOverlay') !== null;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { appEventEmitter } from '../../services/appEventEmitter';
+import { appEventEmitter } from '@/services/appEventEmitter';
 import { useTheme } from './theme';
 
 /**

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, TouchableOpacity } from 'react-native';
 import { trigger } from 'react-native-haptic-feedback';
-import { fakes } from '../../../test/native';
+import { fakes } from '@test/native';
 import { TouchableView } from './TouchableView';
 
 describe('TouchableView', () => {

@@ -1,7 +1,7 @@
 import { memo, type Ref } from 'react';
 import { Platform, TouchableOpacity, type TouchableOpacityProps, type View } from 'react-native';
 import { trigger } from 'react-native-haptic-feedback';
-import { logJS } from '../../services/logging';
+import { logJS } from '@/services/logging';
 
 // A caller's activeOpacity is accepted but never applied: only `pressedOpacity` dims.
 export type TouchableViewProps = Omit<TouchableOpacityProps, 'onPress'> & {

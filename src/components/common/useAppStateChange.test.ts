@@ -1,7 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 import { renderHook } from '@testing-library/react-native';
 
-import { trackAppState } from '../../../test/appState';
+import { trackAppState } from '@test/appState';
 import { useAppStateChange } from './useAppStateChange';
 
 beforeEach(() => jest.useFakeTimers());

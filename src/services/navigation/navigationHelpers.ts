@@ -7,7 +7,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import type { AccountState } from '../../api/types';
+import type { AccountState } from '@/api/types';
 import type { RegistrationRouteName, RegistrationRouteParams } from './routes';
 export { rootNavigationRef } from './rootNavigation';
 export type {

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { DraftType, Language, ScheduledEvent, ServerId, UserProfile } from '../../api/types';
-import type { RoomType } from '../../api/room/types';
+import type { DraftType, Language, ScheduledEvent, ServerId, UserProfile } from '@/api/types';
+import type { RoomType } from '@/api/room/types';
 import type { ParticipantMode } from '../native/AppModule';
 
 /** Routes of the root stack: the registration set and the signed-in set. */

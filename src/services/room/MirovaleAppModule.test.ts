@@ -1,9 +1,9 @@
 import { Alert, Platform } from 'react-native';
 
-import { deferred } from '../../../test/async';
-import { fakes } from '../../../test/native';
-import { trackBridges } from '../../../test/room';
-import { toastHelper } from '../../components/common/toast/toastHelper';
+import { deferred } from '@test/async';
+import { fakes } from '@test/native';
+import { trackBridges } from '@test/room';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { appEventEmitter } from '../appEventEmitter';
 import type { MirovaleAppModule } from './MirovaleAppModule';
 

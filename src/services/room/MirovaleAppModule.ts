@@ -1,6 +1,6 @@
 import { Alert, Platform } from 'react-native';
 
-import { toastHelper, type ToastHelper } from '../../components/common/toast/toastHelper';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
 import { appEventEmitter, type AppEventEmitter } from '../appEventEmitter';
 import { logJS } from '../logging';
 import {
@@ -12,8 +12,8 @@ import {
   type PhoneState,
 } from '../native/AppModule';
 import type { TypedNativeEventEmitter } from '../native/nativeEvents';
-import type { ParticipantMode, SocketMessage } from '../../api/room/types';
-import { isRecord, isText } from '../../utils/decode';
+import type { ParticipantMode, SocketMessage } from '@/api/room/types';
+import { isRecord, isText } from '@/utils/decode';
 
 type Subscription = { remove(): void };
 

@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 
-import { bugsnagMock } from '../../../test/mocks/bugsnag';
-import { fakes } from '../../../test/native';
-import type { ScriptedReply } from '../../../test/native/FakeHttpClient';
-import { api } from '../../api/api';
+import { bugsnagMock } from '@test/mocks/bugsnag';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { api } from '@/api/api';
 import { authorizeOnStart } from './authorizeOnStart';
 
 const ACCOUNT_PATH = '/v2/account';

@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import { api } from '../../api/api';
-import type { ApiFailure } from '../../api/ApiResult';
-import { alertNoNetworkConnection } from '../../components/common/alertHelpers';
+import { api } from '@/api/api';
+import type { ApiFailure } from '@/api/ApiResult';
+import { alertNoNetworkConnection } from '@/components/common/alertHelpers';
 import { t } from '../i18n';
 import { intercomLoginUser, intercomLogoutUser } from '../intercom';
 import { logError, logJS } from '../logging';

@@ -2,8 +2,8 @@ import { compareVersions, validate } from 'compare-versions';
 import { Alert, Linking, Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import { api } from '../../api/api';
-import { STORE_LINKS } from '../../config';
+import { api } from '@/api/api';
+import { STORE_LINKS } from '@/config';
 import { logJS } from '../logging';
 
 export type VersionTranslator = (key: string, values?: { version: string }) => string;

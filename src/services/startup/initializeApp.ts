@@ -1,8 +1,8 @@
-import { api } from '../../api/api';
-import { stageSettings } from '../../config';
-import { PRIMARY_BACKGROUND } from '../../components/common/theme';
-import { releaseConfig } from '../../releaseConfig';
-import { initializeDateLocale } from '../../utils/dateUtils';
+import { api } from '@/api/api';
+import { stageSettings } from '@/config';
+import { PRIMARY_BACKGROUND } from '@/components/common/theme';
+import { releaseConfig } from '@/releaseConfig';
+import { initializeDateLocale } from '@/utils/dateUtils';
 import { analytics } from '../analytics';
 import { setNavigationBarColor } from '../androidDecor';
 import { initTranslations, t } from '../i18n';

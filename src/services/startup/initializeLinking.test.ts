@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { fakes } from '../../../test/native';
+import { fakes } from '@test/native';
 import { initializeLinking } from './initializeLinking';
-import { flush } from '../../../test/async';
+import { flush } from '@test/async';
 
 const getInitialURL = jest.mocked(Linking.getInitialURL);
 const addEventListener = jest.mocked(Linking.addEventListener);

@@ -1,8 +1,8 @@
 import { getToken } from '@react-native-firebase/messaging';
 
-import { AuthorizationStatus, messagingMock } from '../../../test/mocks/firebaseMessaging';
-import { fakes } from '../../../test/native';
-import { toastHelper } from '../../components/common/toast/toastHelper';
+import { AuthorizationStatus, messagingMock } from '@test/mocks/firebaseMessaging';
+import { fakes } from '@test/native';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { TOKEN_WATCHDOG_MS } from '../pushNotifications';
 import { handleSignOut } from './sessionHandlers';
 

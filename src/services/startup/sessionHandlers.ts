@@ -1,5 +1,5 @@
-import { api } from '../../api/api';
-import { toastHelper } from '../../components/common/toast/toastHelper';
+import { api } from '@/api/api';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { analytics } from '../analytics';
 import { intercomLoginUser, intercomLogoutUser } from '../intercom';
 import { logError } from '../logging';

@@ -1,10 +1,10 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { AppText } from '../AppText';
-import { VectorIcon } from '../icons/VectorIcon';
-import type { VectorIconName } from '../icons/vectorIconGlyphs';
-import { Row } from '../Row';
-import { ms, useTheme } from '../theme';
-import { TouchableView } from '../TouchableView';
+import { AppText } from '@/components/common/AppText';
+import { VectorIcon } from '@/components/common/icons/VectorIcon';
+import type { VectorIconName } from '@/components/common/icons/vectorIconGlyphs';
+import { Row } from '@/components/common/Row';
+import { ms, useTheme } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 
 export interface PrimaryButtonProps {
   title?: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { AppText } from '../AppText';
-import { ms, useTheme } from '../theme';
-import { TouchableView } from '../TouchableView';
+import { AppText } from '@/components/common/AppText';
+import { ms, useTheme } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 
 export interface SmallTextButtonProps {
   title?: string;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { shortFromDisplayName } from '../../../utils/userNameUtils';
-import { AppText } from '../AppText';
-import { Avatar } from '../Avatar';
-import { ms, useTheme } from '../theme';
-import { TouchableView } from '../TouchableView';
+import { shortFromDisplayName } from '@/utils/userNameUtils';
+import { AppText } from '@/components/common/AppText';
+import { Avatar } from '@/components/common/Avatar';
+import { ms, useTheme } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 
 export interface AskUnfollowContent {
   /** Picture address template; may be empty. */

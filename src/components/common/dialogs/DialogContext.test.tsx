@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import '../../../services/i18n';
-import { SheetsProvider } from '../sheets/SheetsProvider';
-import { settleSheets, showSheets } from '../../../../test/sheets';
+import '@/services/i18n';
+import { SheetsProvider } from '@/components/common/sheets/SheetsProvider';
+import { settleSheets, showSheets } from '@test/sheets';
 import { DialogContext, DialogContextProvider, type DialogContextValue } from './DialogContext';
 
 const metrics = {

@@ -10,8 +10,8 @@ import {
 import {
   CommonBottomSheetModal,
   type CommonBottomSheetModalHandle,
-} from '../sheets/CommonBottomSheetModal';
-import { ms } from '../theme';
+} from '@/components/common/sheets/CommonBottomSheetModal';
+import { ms } from '@/components/common/theme';
 import { AskUnfollowDialog, type AskUnfollowContent } from './AskUnfollowDialog';
 
 export type { AskUnfollowContent } from './AskUnfollowDialog';

@@ -1,6 +1,6 @@
-import { commonStyles } from '../theme';
-import { VectorIcon } from '../icons/VectorIcon';
-import { TouchableView } from '../TouchableView';
+import { commonStyles } from '@/components/common/theme';
+import { VectorIcon } from '@/components/common/icons/VectorIcon';
+import { TouchableView } from '@/components/common/TouchableView';
 import { clearFocusThen } from './clearFocusThen';
 
 export interface AppNavigationBackButtonProps {

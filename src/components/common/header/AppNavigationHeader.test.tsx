@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { HeaderTitle } from '@react-navigation/elements';
 import { screen } from '@testing-library/react-native';
 
-import { renderInStack } from '../../../../test/navigation';
+import { renderInStack } from '@test/navigation';
 import { AppNavigationHeader } from './AppNavigationHeader';
 
 describe('AppNavigationHeader', () => {

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderTitle } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Spacer } from '../layout/Spacer';
-import { Row } from '../Row';
-import { ms, useTheme } from '../theme';
+import { Spacer } from '@/components/common/layout/Spacer';
+import { Row } from '@/components/common/Row';
+import { ms, useTheme } from '@/components/common/theme';
 import { AppNavigationBackButton } from './AppNavigationBackButton';
 
 export const appNavigationHeaderHeight = ms(56);

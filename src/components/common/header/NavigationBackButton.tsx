@@ -1,9 +1,9 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { VectorIcon } from '../icons/VectorIcon';
-import { ms } from '../theme';
-import { TouchableView } from '../TouchableView';
+import { VectorIcon } from '@/components/common/icons/VectorIcon';
+import { ms } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 import { clearFocusThen } from './clearFocusThen';
 
 interface NavigationBackButtonProps {

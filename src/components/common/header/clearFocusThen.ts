@@ -1,4 +1,4 @@
-import { clearWindowFocus } from '../../../services/androidDecor';
+import { clearWindowFocus } from '@/services/androidDecor';
 
 /** A press handler that first clears the window's focus (closing the keyboard on Android). */
 export const clearFocusThen = (onPress: () => void) => () => {

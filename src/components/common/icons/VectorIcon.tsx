@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
-import { ms, useTheme } from '../theme';
+import { ms, useTheme } from '@/components/common/theme';
 import { vectorIconGlyphs, type VectorIconGlyph, type VectorIconName } from './vectorIconGlyphs';
 
 export interface VectorIconProps {

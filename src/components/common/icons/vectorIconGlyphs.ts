@@ -1,5 +1,5 @@
 import type { MaterialDesignIconsIconName } from '@react-native-vector-icons/material-design-icons';
-import type { ColorName } from '../theme';
+import type { ColorName } from '@/components/common/theme';
 
 export interface VectorIconGlyph {
   glyph: MaterialDesignIconsIconName;

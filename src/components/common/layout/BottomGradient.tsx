@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { ms, useTheme } from '../theme';
+import { ms, useTheme } from '@/components/common/theme';
 
 export interface BottomGradientProps {
   height: number;

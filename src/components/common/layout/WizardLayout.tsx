@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
-import { ms } from '../theme';
+import { ms } from '@/components/common/theme';
 import { useBottomSafeArea } from './safeArea';
 
 export interface WizardLayoutProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AppText } from '../AppText';
+import { AppText } from '@/components/common/AppText';
 import { handleLink } from './handleLink';
 import { MarkdownLinkText } from './MarkdownLinkText';
 

@@ -7,8 +7,8 @@ import React, {
   type ReactNode,
 } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewProps } from 'react-native';
-import { AppText } from '../AppText';
-import { logJS } from '../../../services/logging';
+import { AppText } from '@/components/common/AppText';
+import { logJS } from '@/services/logging';
 import { handleLink } from './handleLink';
 import { splitMarkdownLinks } from './markdownLinks';
 

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { AppText } from '../AppText';
-import { FilledTextInput } from '../FilledTextInput';
-import { Row } from '../Row';
-import { TouchableView } from '../TouchableView';
-import { ms, useTheme } from '../theme';
+import { AppText } from '@/components/common/AppText';
+import { FilledTextInput } from '@/components/common/FilledTextInput';
+import { Row } from '@/components/common/Row';
+import { TouchableView } from '@/components/common/TouchableView';
+import { ms, useTheme } from '@/components/common/theme';
 import { textPrompt, type ActiveTextPrompt, type TextPromptController } from './textPrompt';
 
 type Props = { controller?: TextPromptController };

@@ -1,4 +1,4 @@
-import { toastHelper } from '../toast/toastHelper';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { processTextLink, replaceLinkTarget, wrapSelectionInLink } from './processTextLink';
 import { textPrompt, type TextPromptRequest } from './textPrompt';
 

@@ -1,4 +1,4 @@
-import { toastHelper } from '../toast/toastHelper';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { fetchLinkFromMarkdown, linkMarkup, type MarkdownLink } from './markdownLinks';
 import { showTextPrompt } from './textPrompt';
 import { validURL } from './validURL';

@@ -1,4 +1,4 @@
-import { logJS } from '../../../services/logging';
+import { logJS } from '@/services/logging';
 
 export type TextPromptRequest = {
   title: string;

@@ -10,7 +10,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import { fakes } from '../../../../test/native';
+import { fakes } from '@test/native';
 import { stackScreenConfigs } from './screenOptions';
 
 const Outer = createNativeStackNavigator();

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { NavigationBackButton } from '../header/NavigationBackButton';
-import type { ThemeColors } from '../theme';
+import { NavigationBackButton } from '@/components/common/header/NavigationBackButton';
+import type { ThemeColors } from '@/components/common/theme';
 
 const HeaderBackButton = () => {
   const navigation = useNavigation();

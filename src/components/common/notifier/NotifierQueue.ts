@@ -1,6 +1,6 @@
 import { notifierConstants } from './notifierConstants';
 import type { BannerComponent, HideCallback, ShowNotificationParams, ShowParams } from './types';
-import { sameId } from '../../../utils/ids';
+import { sameId } from '@/utils/ids';
 
 /** What the view draws for the shown banner; `key` tells one shown banner from the next. */
 export interface BannerDrawing {

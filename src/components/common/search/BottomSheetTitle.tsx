@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { AppText } from '../AppText';
-import { Row } from '../Row';
-import { ms, useTheme } from '../theme';
+import { AppText } from '@/components/common/AppText';
+import { Row } from '@/components/common/Row';
+import { ms, useTheme } from '@/components/common/theme';
 
 export type BottomSheetTitleProps = {
   title: string;

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { ms, useTheme } from '../theme';
+import { ms, useTheme } from '@/components/common/theme';
 
 export type ListTopGradientProps = {
   children?: ReactNode;

@@ -2,8 +2,8 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { renderWithProviders } from '../../../../test/render';
-import '../../../services/i18n';
+import { renderWithProviders } from '@test/render';
+import '@/services/i18n';
 import { SearchHeader } from './SearchHeader';
 
 jest.useFakeTimers();

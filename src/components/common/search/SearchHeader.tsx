@@ -2,12 +2,12 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
-import { clearWindowFocus } from '../../../services/androidDecor';
-import { AppText } from '../AppText';
-import { appNavigationHeaderHeight } from '../header/AppNavigationHeader';
-import { Row } from '../Row';
-import { TouchableView } from '../TouchableView';
-import { ms, useTheme } from '../theme';
+import { clearWindowFocus } from '@/services/androidDecor';
+import { AppText } from '@/components/common/AppText';
+import { appNavigationHeaderHeight } from '@/components/common/header/AppNavigationHeader';
+import { Row } from '@/components/common/Row';
+import { TouchableView } from '@/components/common/TouchableView';
+import { ms, useTheme } from '@/components/common/theme';
 import { SearchInput, type SearchInputHandle } from './SearchInput';
 import { useRecommendedHeaderAnimations } from './useRecommendedHeaderAnimations';
 

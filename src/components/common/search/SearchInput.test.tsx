@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../../test/render';
-import '../../../services/i18n';
+import { renderWithProviders } from '@test/render';
+import '@/services/i18n';
 import { SearchInput } from './SearchInput';
 
 jest.useFakeTimers();

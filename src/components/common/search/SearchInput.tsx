@@ -16,12 +16,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
-import { AppText } from '../AppText';
-import { FilledTextInput } from '../FilledTextInput';
-import { VectorIcon } from '../icons';
-import { Row } from '../Row';
-import { TouchableView } from '../TouchableView';
-import { ms, useTheme } from '../theme';
+import { AppText } from '@/components/common/AppText';
+import { FilledTextInput } from '@/components/common/FilledTextInput';
+import { VectorIcon } from '@/components/common/icons';
+import { Row } from '@/components/common/Row';
+import { TouchableView } from '@/components/common/TouchableView';
+import { ms, useTheme } from '@/components/common/theme';
 
 const SEARCH_REPORT_DELAY = 500;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../../test/render';
-import '../../../services/i18n';
+import { renderWithProviders } from '@test/render';
+import '@/services/i18n';
 import { SearchNoResultsView } from './SearchNoResultsView';
 
 describe('SearchNoResultsView', () => {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { AppText } from '../AppText';
-import { ms, useTheme } from '../theme';
+import { AppText } from '@/components/common/AppText';
+import { ms, useTheme } from '@/components/common/theme';
 
 export type SearchNoResultsViewProps = { query?: string | null };
 

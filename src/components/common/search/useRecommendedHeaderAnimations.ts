@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { cancelAnimation, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import { animateNumberValues, useCancelOnUnmount } from '../../../utils/animationHelpers';
+import { animateNumberValues, useCancelOnUnmount } from '@/utils/animationHelpers';
 
 /**
  * Fades a toolbar and slides the search row's Cancel button in by its width.

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
-import { ms, useTheme } from '../theme';
+import { ms, useTheme } from '@/components/common/theme';
 
 /** The sheet's surface: the main background with rounded top corners. */
 export const BackgroundComponent = ({ style }: BottomSheetBackgroundProps) => {

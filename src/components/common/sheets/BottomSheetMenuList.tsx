@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { AppText } from '../AppText';
-import { TouchableView } from '../TouchableView';
-import { ms, useTheme } from '../theme';
+import { AppText } from '@/components/common/AppText';
+import { TouchableView } from '@/components/common/TouchableView';
+import { ms, useTheme } from '@/components/common/theme';
 
 export interface BottomSheetMenuItem {
   id: string | number;

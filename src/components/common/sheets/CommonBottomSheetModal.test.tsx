@@ -11,8 +11,8 @@ import {
   type CommonBottomSheetModalHandle,
 } from './CommonBottomSheetModal';
 import { SheetsProvider } from './SheetsProvider';
-import { recordBackButton } from '../../../../test/backButton';
-import { SheetCloser, settleSheets, showSheets } from '../../../../test/sheets';
+import { recordBackButton } from '@test/backButton';
+import { SheetCloser, settleSheets, showSheets } from '@test/sheets';
 
 const items: BottomSheetMenuItem[] = [
   { id: 1, title: 'Share' },

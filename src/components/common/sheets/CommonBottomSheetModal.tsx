@@ -15,8 +15,8 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useBottomSafeArea } from '../layout/safeArea';
-import { commonStyles } from '../theme';
+import { useBottomSafeArea } from '@/components/common/layout/safeArea';
+import { commonStyles } from '@/components/common/theme';
 import { BackgroundComponent } from './BackgroundComponent';
 import { HandleComponent } from './HandleComponent';
 import { SheetBackdrop } from './SheetBackdrop';

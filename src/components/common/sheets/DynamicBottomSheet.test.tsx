@@ -1,9 +1,9 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppText } from '../AppText';
+import { AppText } from '@/components/common/AppText';
 import { DynamicBottomSheet, type DynamicBottomSheetHandle } from './DynamicBottomSheet';
-import { SheetCloser, settleSheets, showSheets } from '../../../../test/sheets';
+import { SheetCloser, settleSheets, showSheets } from '@test/sheets';
 
 const setUp = () => {
   const sheet = createRef<DynamicBottomSheetHandle>();

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 
-import { commonStyles } from '../theme';
+import { commonStyles } from '@/components/common/theme';
 import { BackgroundComponent } from './BackgroundComponent';
 import { HandleComponent } from './HandleComponent';
 import { SheetBackdrop } from './SheetBackdrop';

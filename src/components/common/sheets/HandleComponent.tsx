@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ms } from '../theme';
+import { ms } from '@/components/common/theme';
 
 /** The grab handle: a short grey bar centred near the sheet's top edge. */
 export const HandleComponent = () => (

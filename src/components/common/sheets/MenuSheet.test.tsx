@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BottomSheetMenuItem } from './BottomSheetMenuList';
 import { MenuSheet, type MenuSheetHandle } from './MenuSheet';
-import { renderWithProviders, TEST_WINDOW_METRICS } from '../../../../test/render';
-import { settleSheets, showSheets } from '../../../../test/sheets';
+import { renderWithProviders, TEST_WINDOW_METRICS } from '@test/render';
+import { settleSheets, showSheets } from '@test/sheets';
 
 const SHARE = { id: 'share', title: 'Share' };
 const REPORT = { id: 'report', title: 'Report' };

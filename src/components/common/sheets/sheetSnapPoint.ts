@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
-import { scaleSize } from '../theme';
-import { getHeightFromPercent } from '../layout/safeArea';
+import { scaleSize } from '@/components/common/theme';
+import { getHeightFromPercent } from '@/components/common/layout/safeArea';
 
 export type SnapPoint = number | string;
 

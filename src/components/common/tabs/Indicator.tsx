@@ -1,7 +1,7 @@
 import React, { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import { ms, useTheme } from '../theme';
+import { ms, useTheme } from '@/components/common/theme';
 import { indicatorLayout, type TabMeasurement } from './tabsLayout';
 
 export type IndicatorHandle = { onPagerScroll: (page: number, offset: number) => void };

@@ -15,11 +15,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { logJS } from '../../../services/logging';
-import { AppText } from '../AppText';
-import { Row } from '../Row';
-import { TouchableView } from '../TouchableView';
-import { ms, useTheme } from '../theme';
+import { logJS } from '@/services/logging';
+import { AppText } from '@/components/common/AppText';
+import { Row } from '@/components/common/Row';
+import { TouchableView } from '@/components/common/TouchableView';
+import { ms, useTheme } from '@/components/common/theme';
 import { Indicator, type IndicatorHandle } from './Indicator';
 import { stripScrollOffset, type TabMeasurement } from './tabsLayout';
 

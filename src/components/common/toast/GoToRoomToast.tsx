@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { RoomLinkParams } from '../../../services/eventBus';
+import type { RoomLinkParams } from '@/services/eventBus';
 import { ActionToastLayout } from './ActionToastLayout';
 import { ToastPrimaryButton, ToastSecondaryButton } from './ToastButtons';
 

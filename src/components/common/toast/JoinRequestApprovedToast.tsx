@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../AppText';
-import { ms, useTheme } from '../theme';
+import { AppText } from '@/components/common/AppText';
+import { ms, useTheme } from '@/components/common/theme';
 
 export interface JoinRequestApprovedToastProps {
   title?: string;

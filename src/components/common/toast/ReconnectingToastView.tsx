@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../AppText';
-import { VectorIcon } from '../icons';
-import { Row } from '../Row';
-import { ms, useTheme } from '../theme';
+import { AppText } from '@/components/common/AppText';
+import { VectorIcon } from '@/components/common/icons';
+import { Row } from '@/components/common/Row';
+import { ms, useTheme } from '@/components/common/theme';
 
 function ReconnectingToastViewBase() {
   const { t } = useTranslation();

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../AppText';
-import { ms, useTheme } from '../theme';
+import { AppText } from '@/components/common/AppText';
+import { ms, useTheme } from '@/components/common/theme';
 
 interface PillButtonProps {
   onPress: () => void;

@@ -2,8 +2,8 @@ import { type ReactNode, useMemo } from 'react';
 import { type ColorValue, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NotifierComponents } from '../notifier';
-import { useTheme } from '../theme';
+import { NotifierComponents } from '@/components/common/notifier';
+import { useTheme } from '@/components/common/theme';
 import type { ToastType } from './toastTypes';
 
 export interface ToastContainerProps {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { renderWithProviders } from '../../../../test/render';
-import type { RoomLinkParams } from '../../../services/eventBus';
+import { renderWithProviders } from '@test/render';
+import type { RoomLinkParams } from '@/services/eventBus';
 import { AskInviteToast } from './AskInviteToast';
 import { GoToRoomToast } from './GoToRoomToast';
 import { RaisedHandToast } from './RaisedHandToast';

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { appEventEmitter } from '../../../services/appEventEmitter';
-import { Notifier, type NotifierOperations } from '../notifier';
-import type { ShowNotificationParams } from '../notifier/types';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { Notifier, type NotifierOperations } from '@/components/common/notifier';
+import type { ShowNotificationParams } from '@/components/common/notifier/types';
 import { AskInviteToast } from './AskInviteToast';
 import { GoToRoomToast } from './GoToRoomToast';
 import { JoinRequestApprovedToast } from './JoinRequestApprovedToast';

@@ -1,8 +1,8 @@
-import { INTERESTS_LIMIT } from '../../../config';
-import { goToRoom } from '../../../services/appEvents';
-import type { RoomLinkParams } from '../../../services/eventBus';
-import { i18n } from '../../../services/i18n';
-import { Notifier, type NotifierOperations } from '../notifier';
+import { INTERESTS_LIMIT } from '@/config';
+import { goToRoom } from '@/services/appEvents';
+import type { RoomLinkParams } from '@/services/eventBus';
+import { i18n } from '@/services/i18n';
+import { Notifier, type NotifierOperations } from '@/components/common/notifier';
 import { AskInviteToast, type AskInviteToastProperties } from './AskInviteToast';
 import { GoToRoomToast, type GoToRoomToastProperties } from './GoToRoomToast';
 import {

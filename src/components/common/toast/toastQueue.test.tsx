@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../../test/render';
-import { NotifierRoot } from '../notifier';
+import { renderWithProviders } from '@test/render';
+import { NotifierRoot } from '@/components/common/notifier';
 import { toastHelper } from './toastHelper';
 
 const goToRoom = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
 
-import type { QueueMode } from '../notifier/types';
+import type { QueueMode } from '@/components/common/notifier/types';
 
 export type ToastType = 'success' | 'error' | 'warn' | 'info';
 

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { storage } from '../../../services/storage';
-import { ActivityModelType } from '../mainFeed/appConstants';
-import { ACTIVITY, activity, actor, pagesAsked } from '../../../../test/activity';
-import { answer, deferred } from '../../../../test/async';
-import { page, scheduledEvent } from '../../../../test/feed';
+import { storage } from '@/services/storage';
+import { ActivityModelType } from '@/components/screens/mainFeed/appConstants';
+import { ACTIVITY, activity, actor, pagesAsked } from '@test/activity';
+import { answer, deferred } from '@test/async';
+import { page, scheduledEvent } from '@test/feed';
 import {
   mainNavigation,
   mainStackRoutes,
   openMainRoute,
   renderMainStack,
   shownRoute,
-} from '../../../../test/mainStack';
-import { fakes } from '../../../../test/native';
-import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
-import { profileOf, serveProfiles, signInAsOwner } from '../../../../test/profile';
-import { showSheets } from '../../../../test/sheets';
-import { shownHeaderTitles } from '../../../../test/stackHeaders';
+} from '@test/mainStack';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { profileOf, serveProfiles, signInAsOwner } from '@test/profile';
+import { showSheets } from '@test/sheets';
+import { shownHeaderTitles } from '@test/stackHeaders';
 
 const http = () => fakes.httpClient;
 const COUNTERS = '/v1/interface';

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { ProfileRouteParams } from '../../../services/navigation/routes';
-import { baseNavigationScreenOptions } from '../../common/navigation/screenOptions';
-import { useTheme } from '../../common/theme';
-import { ProfileScreenModal } from '../profile/ProfileScreenModal';
+import type { ProfileRouteParams } from '@/services/navigation/routes';
+import { baseNavigationScreenOptions } from '@/components/common/navigation/screenOptions';
+import { useTheme } from '@/components/common/theme';
+import { ProfileScreenModal } from '@/components/screens/profile/ProfileScreenModal';
 import { LocalActivityScreen } from './LocalActivityScreen';
 
 export type ActivityStackParamList = {

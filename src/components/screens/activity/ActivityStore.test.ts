@@ -1,6 +1,6 @@
-import type { ActivityItem } from '../../../api/types';
-import { appEventEmitter, type UserStateUpdate } from '../../../services/appEventEmitter';
-import { ActivityModelType } from '../mainFeed/appConstants';
+import type { ActivityItem } from '@/api/types';
+import { appEventEmitter, type UserStateUpdate } from '@/services/appEventEmitter';
+import { ActivityModelType } from '@/components/screens/mainFeed/appConstants';
 import { ActivityStore } from './ActivityStore';
 import {
   ACTIVITY,
@@ -10,12 +10,12 @@ import {
   deletions,
   pagesAsked,
   readMarks,
-} from '../../../../test/activity';
-import { deferred, flush, overlayRecorder } from '../../../../test/async';
-import { page, scheduledEvent } from '../../../../test/feed';
-import { fakes } from '../../../../test/native';
-import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
-import { makeTestApi } from '../../../../test/testApi';
+} from '@test/activity';
+import { deferred, flush, overlayRecorder } from '@test/async';
+import { page, scheduledEvent } from '@test/feed';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { makeTestApi } from '@test/testApi';
 
 const http = () => fakes.httpClient;
 const failure: ScriptedReply = { error: 'v1.server_error', code: 500 };

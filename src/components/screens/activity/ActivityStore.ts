@@ -1,16 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { api as defaultApi, type Api } from '../../../api/api';
-import type { ActivityItem, ScheduledEvent, ServerId, User } from '../../../api/types';
-import { appLoadingOverlay, type LoadingOverlay } from '../../../services/appEventEmitter';
-import { type LoadingDeps, settle, whileLoading } from '../../../services/endOnEveryPath';
-import { logJS } from '../../../services/logging';
-import { NextPageGuard } from '../../../stores/NextPageGuard';
-import type { ListErrorNotices } from '../../../stores/PagedListStore';
-import { toastHelper } from '../../common/toast/toastHelper';
-import { ActivityModelType } from '../mainFeed/appConstants';
-import { changeUserFollowing } from '../profile/connections/FollowSyncedListStore';
-import { sameId } from '../../../utils/ids';
+import { api as defaultApi, type Api } from '@/api/api';
+import type { ActivityItem, ScheduledEvent, ServerId, User } from '@/api/types';
+import { appLoadingOverlay, type LoadingOverlay } from '@/services/appEventEmitter';
+import { type LoadingDeps, settle, whileLoading } from '@/services/endOnEveryPath';
+import { logJS } from '@/services/logging';
+import { NextPageGuard } from '@/stores/NextPageGuard';
+import type { ListErrorNotices } from '@/stores/PagedListStore';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { ActivityModelType } from '@/components/screens/mainFeed/appConstants';
+import { changeUserFollowing } from '@/components/screens/profile/connections/FollowSyncedListStore';
+import { sameId } from '@/utils/ids';
 
 export type ActivityApi = Pick<
   Api,

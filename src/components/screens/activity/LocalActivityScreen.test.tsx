@@ -1,12 +1,12 @@
 import { Linking, StyleSheet } from 'react-native';
 import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
-import type { ActivityItem, User } from '../../../api/types';
-import { appEventEmitter } from '../../../services/appEventEmitter';
-import type { RoomLinkParams } from '../../../services/eventBus';
-import { MyCountersContext, MyCountersStore } from '../../../stores/MyCountersStore';
-import { initializeDateLocale } from '../../../utils/dateUtils';
-import { ActivityModelType } from '../mainFeed/appConstants';
+import type { ActivityItem, User } from '@/api/types';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import type { RoomLinkParams } from '@/services/eventBus';
+import { MyCountersContext, MyCountersStore } from '@/stores/MyCountersStore';
+import { initializeDateLocale } from '@/utils/dateUtils';
+import { ActivityModelType } from '@/components/screens/mainFeed/appConstants';
 import { LocalActivityScreen } from './LocalActivityScreen';
 import {
   ACTIVITY,
@@ -16,15 +16,15 @@ import {
   deletions,
   pagesAsked,
   readMarks,
-} from '../../../../test/activity';
-import { answer, deferred } from '../../../../test/async';
-import { page, scheduledEvent } from '../../../../test/feed';
-import { fakes } from '../../../../test/native';
-import { brokenTexts } from '../../../../test/shownText';
-import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
-import { currentRoute, renderInStack } from '../../../../test/navigation';
-import { showSheets } from '../../../../test/sheets';
-import { makeTestApi } from '../../../../test/testApi';
+} from '@test/activity';
+import { answer, deferred } from '@test/async';
+import { page, scheduledEvent } from '@test/feed';
+import { fakes } from '@test/native';
+import { brokenTexts } from '@test/shownText';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { currentRoute, renderInStack } from '@test/navigation';
+import { showSheets } from '@test/sheets';
+import { makeTestApi } from '@test/testApi';
 
 const http = () => fakes.httpClient;
 const COUNTERS = '/v1/interface';

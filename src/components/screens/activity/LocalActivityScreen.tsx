@@ -3,16 +3,16 @@ import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import type { ActivityItem } from '../../../api/types';
-import { useTitle } from '../../../services/navigation/navigationHelpers';
-import { MyCountersContext } from '../../../stores/MyCountersStore';
-import { NonEmptyFlatList } from '../../common/layout';
-import { commonStyles, ms } from '../../common/theme';
-import { useViewModel } from '../../common/useViewModel';
-import { UpcomingEventDialog } from '../events/UpcomingEventDialog';
+import type { ActivityItem } from '@/api/types';
+import { useTitle } from '@/services/navigation/navigationHelpers';
+import { MyCountersContext } from '@/stores/MyCountersStore';
+import { NonEmptyFlatList } from '@/components/common/layout';
+import { commonStyles, ms } from '@/components/common/theme';
+import { useViewModel } from '@/components/common/useViewModel';
+import { UpcomingEventDialog } from '@/components/screens/events/UpcomingEventDialog';
 import { ActivityStore } from './ActivityStore';
 import { ActivityItemView } from './items/ActivityItemView';
-import { idKey, withoutRepeats } from '../../../utils/ids';
+import { idKey, withoutRepeats } from '@/utils/ids';
 
 /** The signed-in user's notices, each with what can be done about it. */
 export const LocalActivityScreen = observer(() => {

@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { shortFromDisplayName } from '../../../utils/userNameUtils';
-import { AppText } from '../../common/AppText';
-import { Avatar } from '../../common/Avatar';
-import { Row } from '../../common/Row';
-import { TouchableView } from '../../common/TouchableView';
-import { makeTextStyle, ms, useTheme } from '../../common/theme';
-import type { ClubStore } from '../registration/club/ClubStore';
+import { shortFromDisplayName } from '@/utils/userNameUtils';
+import { AppText } from '@/components/common/AppText';
+import { Avatar } from '@/components/common/Avatar';
+import { Row } from '@/components/common/Row';
+import { TouchableView } from '@/components/common/TouchableView';
+import { makeTextStyle, ms, useTheme } from '@/components/common/theme';
+import type { ClubStore } from '@/components/screens/registration/club/ClubStore';
 import { ClubJoinButton } from './ClubJoinButton';
 
 export interface ClubHeaderViewProps {

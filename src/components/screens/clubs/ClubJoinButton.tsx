@@ -3,11 +3,11 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import type { MainStackParamList } from '../../../services/navigation/routes';
-import { AppText } from '../../common/AppText';
-import { TouchableView } from '../../common/TouchableView';
-import { makeTextStyle, ms, useTheme } from '../../common/theme';
-import type { ClubStore } from '../registration/club/ClubStore';
+import type { MainStackParamList } from '@/services/navigation/routes';
+import { AppText } from '@/components/common/AppText';
+import { TouchableView } from '@/components/common/TouchableView';
+import { makeTextStyle, ms, useTheme } from '@/components/common/theme';
+import type { ClubStore } from '@/components/screens/registration/club/ClubStore';
 import { clubAction } from './club/clubAction';
 
 export interface ClubJoinButtonProps {

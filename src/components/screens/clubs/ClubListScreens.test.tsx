@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { answer, deferred } from '../../../../test/async';
-import { recordBus } from '../../../../test/bus';
+import { answer, deferred } from '@test/async';
+import { recordBus } from '@test/bus';
 import {
   MEMBERS_PATH,
   REQUESTS_PATH,
@@ -10,16 +10,16 @@ import {
   approvePath,
   openClubList,
   request,
-} from '../../../../test/clubLists';
-import { page } from '../../../../test/feed';
-import { fakes } from '../../../../test/native';
-import { brokenTexts } from '../../../../test/shownText';
-import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
-import { currentRoute, testNavigation } from '../../../../test/navigation';
-import { OWN_ID, sentQueries, signIn } from '../../../../test/people';
-import type { User } from '../../../api/types';
-import { appEventEmitter, sendUpdateClubJoinedState } from '../../../services/appEventEmitter';
-import { toastHelper } from '../../common/toast/toastHelper';
+} from '@test/clubLists';
+import { page } from '@test/feed';
+import { fakes } from '@test/native';
+import { brokenTexts } from '@test/shownText';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { currentRoute, testNavigation } from '@test/navigation';
+import { OWN_ID, sentQueries, signIn } from '@test/people';
+import type { User } from '@/api/types';
+import { appEventEmitter, sendUpdateClubJoinedState } from '@/services/appEventEmitter';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { ClubMembersScreen } from './ClubMembersScreen';
 import { ClubRequestsScreen } from './ClubRequestsScreen';
 

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush } from '../../../../test/async';
-import { clubOf, serveClub } from '../../../../test/club';
-import { CLUB_ID, MEMBERS_PATH, REQUESTS_PATH, request } from '../../../../test/clubLists';
-import { page } from '../../../../test/feed';
+import { flush } from '@test/async';
+import { clubOf, serveClub } from '@test/club';
+import { CLUB_ID, MEMBERS_PATH, REQUESTS_PATH, request } from '@test/clubLists';
+import { page } from '@test/feed';
 import {
   mainStackRoutes,
   mainStackState,
   openMainRoute,
   renderMainStack,
   shownRoute,
-} from '../../../../test/mainStack';
-import { fakes } from '../../../../test/native';
-import { profileOf, serveProfiles, signInAsOwner } from '../../../../test/profile';
-import type { User } from '../../../api/types';
-import { storage } from '../../../services/storage';
+} from '@test/mainStack';
+import { fakes } from '@test/native';
+import { profileOf, serveProfiles, signInAsOwner } from '@test/profile';
+import type { User } from '@/api/types';
+import { storage } from '@/services/storage';
 
 // The lists as the app opens them inside the profile stack: a row's profile opens as a new
 // profile stack on the main stack, above the one that holds the list.

@@ -2,15 +2,15 @@ import { StyleSheet } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import type { Club } from '../../../api/types';
-import type { MainStackParamList } from '../../../services/navigation/routes';
-import { shortFromDisplayName } from '../../../utils/userNameUtils';
-import { AppText } from '../../common/AppText';
-import { Avatar } from '../../common/Avatar';
-import { Row } from '../../common/Row';
-import { TouchableView } from '../../common/TouchableView';
-import { makeTextStyle, ms, useTheme } from '../../common/theme';
-import { idKey, withoutRepeats } from '../../../utils/ids';
+import type { Club } from '@/api/types';
+import type { MainStackParamList } from '@/services/navigation/routes';
+import { shortFromDisplayName } from '@/utils/userNameUtils';
+import { AppText } from '@/components/common/AppText';
+import { Avatar } from '@/components/common/Avatar';
+import { Row } from '@/components/common/Row';
+import { TouchableView } from '@/components/common/TouchableView';
+import { makeTextStyle, ms, useTheme } from '@/components/common/theme';
+import { idKey, withoutRepeats } from '@/utils/ids';
 
 export interface ClubMembersPreviewProps {
   clubId: string;

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import type { User } from '../../../api/types';
+import type { User } from '@/api/types';
 import { ClubMemberItem } from './members/ClubMemberItem';
 import { ClubMembersStore } from './members/ClubMembersStore';
 import { ClubPeopleList } from './members/ClubPeopleList';
 import { useClubList } from './members/useClubList';
-import { idKey } from '../../../utils/ids';
+import { idKey } from '@/utils/ids';
 
 const makeStore = (clubId: string) => new ClubMembersStore(clubId);
 

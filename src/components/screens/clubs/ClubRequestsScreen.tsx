@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import type { ClubJoinRequest } from '../../../api/types';
+import type { ClubJoinRequest } from '@/api/types';
 import { ClubPeopleList } from './members/ClubPeopleList';
 import { useClubList } from './members/useClubList';
 import { ClubRequestItem } from './requests/ClubRequestItem';

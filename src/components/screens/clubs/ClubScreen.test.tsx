@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Club } from '../../../api/types';
-import { goToClub } from '../../../services/appEventEmitter';
-import { clubLink } from '../../../services/shareUtils';
-import { storage } from '../../../services/storage';
-import { toastHelper } from '../../common/toast/toastHelper';
-import { answer } from '../../../../test/async';
+import type { Club } from '@/api/types';
+import { goToClub } from '@/services/appEventEmitter';
+import { clubLink } from '@/services/shareUtils';
+import { storage } from '@/services/storage';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { answer } from '@test/async';
 import {
   clubOf,
   clubRequests,
@@ -14,16 +14,16 @@ import {
   openClubInMainStack,
   openClubInProfileStack,
   serveClub,
-} from '../../../../test/club';
-import { heldReplies } from '../../../../test/heldReplies';
-import { shownRoute } from '../../../../test/mainStack';
-import { recordNavigationActions } from '../../../../test/modalStack';
-import { shareMock } from '../../../../test/mocks/share';
-import { fakes } from '../../../../test/native';
-import { brokenTexts } from '../../../../test/shownText';
-import { currentRoute, testNavigation } from '../../../../test/navigation';
-import { signInAsOwner } from '../../../../test/profile';
-import { recordOverlay } from '../../../../test/room';
+} from '@test/club';
+import { heldReplies } from '@test/heldReplies';
+import { shownRoute } from '@test/mainStack';
+import { recordNavigationActions } from '@test/modalStack';
+import { shareMock } from '@test/mocks/share';
+import { fakes } from '@test/native';
+import { brokenTexts } from '@test/shownText';
+import { currentRoute, testNavigation } from '@test/navigation';
+import { signInAsOwner } from '@test/profile';
+import { recordOverlay } from '@test/room';
 
 const http = fakes.httpClient;
 const CLUB = 'c-1';

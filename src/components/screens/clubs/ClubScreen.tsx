@@ -8,22 +8,22 @@ import {
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
-import { push } from '../../../services/navigation/navigationHelpers';
-import type { MainStackParamList } from '../../../services/navigation/routes';
-import { shareClubDialog } from '../../../services/shareUtils';
-import { AppText } from '../../common/AppText';
-import { useBottomSafeArea } from '../../common/layout';
-import { MarkdownLinkText } from '../../common/markdown';
+import { push } from '@/services/navigation/navigationHelpers';
+import type { MainStackParamList } from '@/services/navigation/routes';
+import { shareClubDialog } from '@/services/shareUtils';
+import { AppText } from '@/components/common/AppText';
+import { useBottomSafeArea } from '@/components/common/layout';
+import { MarkdownLinkText } from '@/components/common/markdown';
 import {
   commonStyles,
   makeTextStyle,
   ms,
   tabletContainerWidthLimit,
   useTheme,
-} from '../../common/theme';
-import { useViewModel } from '../../common/useViewModel';
-import { InterestsListView } from '../mainFeed/InterestsListView';
-import { ClubStore } from '../registration/club/ClubStore';
+} from '@/components/common/theme';
+import { useViewModel } from '@/components/common/useViewModel';
+import { InterestsListView } from '@/components/screens/mainFeed/InterestsListView';
+import { ClubStore } from '@/components/screens/registration/club/ClubStore';
 import { ClubHeaderView } from './ClubHeaderView';
 import { ClubMembersPreview } from './ClubMembersPreview';
 import { ClubShareButton, ClubToolbar } from './ClubToolbar';

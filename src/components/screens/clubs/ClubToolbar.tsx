@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { AppNavigationHeader } from '../../common/header';
-import { useTheme } from '../../common/theme';
-import { HeaderIconButton } from '../mainFeed/header/HeaderIconButton';
+import { AppNavigationHeader } from '@/components/common/header';
+import { useTheme } from '@/components/common/theme';
+import { HeaderIconButton } from '@/components/screens/mainFeed/header/HeaderIconButton';
 
 export interface ClubToolbarProps {
   clubId?: string;

@@ -1,19 +1,19 @@
 // The event form's two ways out, through the real main stack and upcoming-events stack.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, answer } from '../../../../test/async';
-import { signedInAccount, typeTitle } from '../../../../test/createEventStack';
-import { page, scheduledEvent, user } from '../../../../test/feed';
+import { flush, answer } from '@test/async';
+import { signedInAccount, typeTitle } from '@test/createEventStack';
+import { page, scheduledEvent, user } from '@test/feed';
 import {
   mainStackRoutes,
   openMainRoute,
   renderMainStack,
   shownRoute,
-} from '../../../../test/mainStack';
-import { fakes } from '../../../../test/native';
-import { showSheets } from '../../../../test/sheets';
-import { storage } from '../../../services/storage';
-import { INITIAL_COUNTERS } from '../../../stores/MyCountersStore';
+} from '@test/mainStack';
+import { fakes } from '@test/native';
+import { showSheets } from '@test/sheets';
+import { storage } from '@/services/storage';
+import { INITIAL_COUNTERS } from '@/stores/MyCountersStore';
 
 const http = () => fakes.httpClient;
 const UPCOMING = '/v1/event-schedule/upcoming';

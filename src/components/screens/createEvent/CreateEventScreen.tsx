@@ -5,8 +5,8 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import { headerlessScreenOptions } from '../../common/navigation/screenOptions';
-import { useTheme } from '../../common/theme';
+import { headerlessScreenOptions } from '@/components/common/navigation/screenOptions';
+import { useTheme } from '@/components/common/theme';
 import type { CreateEventRouteParams, CreateEventStackParamList } from './createEventRoutes';
 import { CommonSelectInterestsScreenModal } from './interests/CommonSelectInterestsScreenModal';
 import { LocalCreateEventScreen } from './LocalCreateEventScreen';

@@ -1,6 +1,6 @@
-import { getCreateEventDate } from '../../../utils/dateUtils';
-import { makeCreateEventStore as makeStore } from '../../../../test/createEvent';
-import { scheduledEvent } from '../../../../test/feed';
+import { getCreateEventDate } from '@/utils/dateUtils';
+import { makeCreateEventStore as makeStore } from '@test/createEvent';
+import { scheduledEvent } from '@test/feed';
 
 /** Local wall-clock time of unix seconds. */
 const localTime = (unixSeconds: number) => {

@@ -1,17 +1,17 @@
-import type { ApiResult } from '../../../api/ApiResult';
-import type { Account, Interest, ScheduledEvent, User } from '../../../api/types';
+import type { ApiResult } from '@/api/ApiResult';
+import type { Account, Interest, ScheduledEvent, User } from '@/api/types';
 import type { CreateEventStore } from './CreateEventStore';
-import { answeredLater, deferred, flush } from '../../../../test/async';
+import { answeredLater, deferred, flush } from '@test/async';
 import {
   ENGLISH,
   eventAccount as account,
   ids,
   makeCreateEventStore as makeStore,
-} from '../../../../test/createEvent';
-import { page, scheduledEvent, user } from '../../../../test/feed';
-import { friendsAsked, serveFriends } from '../../../../test/friends';
-import { fakes } from '../../../../test/native';
-import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
+} from '@test/createEvent';
+import { page, scheduledEvent, user } from '@test/feed';
+import { friendsAsked, serveFriends } from '@test/friends';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
 
 const GERMAN = { id: 'de', name: 'German' };
 

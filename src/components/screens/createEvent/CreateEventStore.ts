@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 import dayjs from 'dayjs';
 
-import { api, type Api } from '../../../api/api';
+import { api, type Api } from '@/api/api';
 import type {
   EventParticipant,
   Interest,
@@ -9,15 +9,15 @@ import type {
   ScheduledEvent,
   ServerId,
   User,
-} from '../../../api/types';
-import { type LoadingOverlay, appLoadingOverlay } from '../../../services/appEventEmitter';
-import { storage, type Storage } from '../../../services/storage';
-import { whileLoading } from '../../../services/endOnEveryPath';
-import { FriendsStore } from '../../../stores/FriendsStore';
-import { INTERESTS_LIMIT, type ToggleAnswer } from '../../../stores/InterestsStore';
-import { SearchQueue } from '../../../stores/SearchQueue';
-import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
-import { sameId } from '../../../utils/ids';
+} from '@/api/types';
+import { type LoadingOverlay, appLoadingOverlay } from '@/services/appEventEmitter';
+import { storage, type Storage } from '@/services/storage';
+import { whileLoading } from '@/services/endOnEveryPath';
+import { FriendsStore } from '@/stores/FriendsStore';
+import { INTERESTS_LIMIT, type ToggleAnswer } from '@/stores/InterestsStore';
+import { SearchQueue } from '@/stores/SearchQueue';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
+import { sameId } from '@/utils/ids';
 
 /** The chips the form shows, and those of them that are switched on. */
 export interface EventInterests {

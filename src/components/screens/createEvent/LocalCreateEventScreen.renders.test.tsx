@@ -9,9 +9,9 @@ import {
   tapFormChip,
   typeDescription,
   typeTitle,
-} from '../../../../test/createEventStack';
-import { scheduledEvent, user } from '../../../../test/feed';
-import { storage } from '../../../services/storage';
+} from '@test/createEventStack';
+import { scheduledEvent, user } from '@test/feed';
+import { storage } from '@/services/storage';
 
 const mockRenders = { dateBlock: 0, coHosts: 0, chips: 0 };
 
@@ -31,7 +31,7 @@ jest.mock('./datePicker/InlineDatePickerView', () =>
 jest.mock('./coHosts/CoHostsList', () =>
   mockCounted('./coHosts/CoHostsList', 'CoHostsList', 'coHosts'),
 );
-jest.mock('../interests/InterestItem', () =>
+jest.mock('@/components/screens/interests/InterestItem', () =>
   mockCounted('../interests/InterestItem', 'InterestItem', 'chips'),
 );
 

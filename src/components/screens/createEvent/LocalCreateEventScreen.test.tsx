@@ -2,7 +2,7 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recordBackButton } from '../../../../test/backButton';
+import { recordBackButton } from '@test/backButton';
 import {
   ENGLISH,
   FORM,
@@ -23,17 +23,17 @@ import {
   tapPickerChip,
   typeDescription,
   typeTitle,
-} from '../../../../test/createEventStack';
-import { scheduledEvent, user } from '../../../../test/feed';
-import { stackRouteNames } from '../../../../test/modalStack';
-import { fakes } from '../../../../test/native';
-import { currentRoute } from '../../../../test/navigation';
-import { showSheets } from '../../../../test/sheets';
-import type { User } from '../../../api/types';
-import { appEventEmitter } from '../../../services/appEventEmitter';
-import { storage } from '../../../services/storage';
-import { colors } from '../../common/theme';
-import { toastHelper } from '../../common/toast/toastHelper';
+} from '@test/createEventStack';
+import { scheduledEvent, user } from '@test/feed';
+import { stackRouteNames } from '@test/modalStack';
+import { fakes } from '@test/native';
+import { currentRoute } from '@test/navigation';
+import { showSheets } from '@test/sheets';
+import type { User } from '@/api/types';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { storage } from '@/services/storage';
+import { colors } from '@/components/common/theme';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 
 const http = fakes.httpClient;
 const UPCOMING_PATH = '/v1/event-schedule/upcoming';

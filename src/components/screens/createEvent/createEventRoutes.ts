@@ -1,4 +1,4 @@
-import type { Interest, Language, ScheduledEvent } from '../../../api/types';
+import type { Interest, Language, ScheduledEvent } from '@/api/types';
 
 /** The form's own stack: the form, and the interest picker that slides up over it. */
 export type CreateEventStackParamList = {

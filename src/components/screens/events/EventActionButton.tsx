@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../common/AppText';
-import { VectorIcon, type VectorIconName } from '../../common/icons';
-import { ms, useTheme } from '../../common/theme';
-import { TouchableView } from '../../common/TouchableView';
+import { AppText } from '@/components/common/AppText';
+import { VectorIcon, type VectorIconName } from '@/components/common/icons';
+import { ms, useTheme } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 
 export interface EventActionButtonProps {
   icon: VectorIconName;

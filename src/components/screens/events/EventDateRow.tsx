@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import type { ScheduledEvent } from '../../../api/types';
-import { Row } from '../../common/Row';
-import { ms } from '../../common/theme';
+import type { ScheduledEvent } from '@/api/types';
+import { Row } from '@/components/common/Row';
+import { ms } from '@/components/common/theme';
 import { EventDateText } from './EventDateText';
 import { EventEditButton } from './EventEditButton';
 import { EventSubscribeButton } from './EventSubscribeButton';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { EventDateText } from './EventDateText';
-import { currentTestZone, type TestZone } from '../../../../test/zones';
+import { currentTestZone, type TestZone } from '@test/zones';
 
 // Instants (unix seconds) whose local day differs between the zones.
 const EVENING_UTC = 1614971100; // 2021-03-05 19:05 UTC

@@ -1,8 +1,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { getEventDate } from '../../../utils/dateUtils';
-import { AppText } from '../../common/AppText';
-import { useTheme } from '../../common/theme';
+import { getEventDate } from '@/utils/dateUtils';
+import { AppText } from '@/components/common/AppText';
+import { useTheme } from '@/components/common/theme';
 
 export interface EventDateTextProps {
   /** Unix seconds. */

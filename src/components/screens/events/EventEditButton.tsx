@@ -4,11 +4,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import type { ScheduledEvent } from '../../../api/types';
-import { storage } from '../../../services/storage';
-import { AppText } from '../../common/AppText';
-import { ms, useTheme } from '../../common/theme';
-import { TouchableView } from '../../common/TouchableView';
+import type { ScheduledEvent } from '@/api/types';
+import { storage } from '@/services/storage';
+import { AppText } from '@/components/common/AppText';
+import { ms, useTheme } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 import { isEventHost } from './eventHosts';
 
 export interface EventEditButtonProps {

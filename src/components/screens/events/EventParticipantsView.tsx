@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { User } from '../../../api/types';
-import { getUserShortName } from '../../../utils/userNameUtils';
-import { Avatar } from '../../common/Avatar';
-import { ms } from '../../common/theme';
-import { TouchableView } from '../../common/TouchableView';
-import { idKey, withoutRepeats } from '../../../utils/ids';
+import type { User } from '@/api/types';
+import { getUserShortName } from '@/utils/userNameUtils';
+import { Avatar } from '@/components/common/Avatar';
+import { ms } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
+import { idKey, withoutRepeats } from '@/utils/ids';
 
 /** A press on a host: the host, and whether the sheet closes first. */
 export type MemberPress = (user: User, dismiss: boolean) => void;

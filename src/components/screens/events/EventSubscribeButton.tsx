@@ -4,16 +4,16 @@ import { useTranslation } from 'react-i18next';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import type { ScheduledEvent } from '../../../api/types';
-import { settle } from '../../../services/endOnEveryPath';
-import { logError } from '../../../services/logging';
-import { storage } from '../../../services/storage';
-import { UpcomingEventsContext } from '../../../stores/UpcomingEventsStore';
-import { ms, useTheme } from '../../common/theme';
-import { toastHelper } from '../../common/toast/toastHelper';
+import type { ScheduledEvent } from '@/api/types';
+import { settle } from '@/services/endOnEveryPath';
+import { logError } from '@/services/logging';
+import { storage } from '@/services/storage';
+import { UpcomingEventsContext } from '@/stores/UpcomingEventsStore';
+import { ms, useTheme } from '@/components/common/theme';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { isEventHost } from './eventHosts';
 import { IconButton } from './IconButton';
-import { useMountedRef } from '../../common/useMountedRef';
+import { useMountedRef } from '@/components/common/useMountedRef';
 
 /**
  * The reminder bell of an event the user does not host. It changes the flag of the record it was

@@ -1,8 +1,8 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { VectorIcon, type VectorIconName } from '../../common/icons';
-import { useTheme } from '../../common/theme';
-import { TouchableView } from '../../common/TouchableView';
+import { VectorIcon, type VectorIconName } from '@/components/common/icons';
+import { useTheme } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 
 export interface IconButtonProps {
   onPress: () => void;

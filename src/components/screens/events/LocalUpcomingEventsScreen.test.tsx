@@ -1,17 +1,17 @@
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { storage } from '../../../services/storage';
-import { UpcomingEventsContext, UpcomingEventsStore } from '../../../stores/UpcomingEventsStore';
+import { storage } from '@/services/storage';
+import { UpcomingEventsContext, UpcomingEventsStore } from '@/stores/UpcomingEventsStore';
 import { LocalUpcomingEventsScreen } from './LocalUpcomingEventsScreen';
-import { deferred, answer } from '../../../../test/async';
-import { events, page, scheduledEvent } from '../../../../test/feed';
-import { fakes } from '../../../../test/native';
-import { brokenTexts } from '../../../../test/shownText';
-import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
-import { renderInStack } from '../../../../test/navigation';
-import { showSheets, settleSheets } from '../../../../test/sheets';
-import { makeTestApi } from '../../../../test/testApi';
+import { deferred, answer } from '@test/async';
+import { events, page, scheduledEvent } from '@test/feed';
+import { fakes } from '@test/native';
+import { brokenTexts } from '@test/shownText';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { renderInStack } from '@test/navigation';
+import { showSheets, settleSheets } from '@test/sheets';
+import { makeTestApi } from '@test/testApi';
 
 const UPCOMING = '/v1/event-schedule/upcoming';
 const EMPTY_TEXT = 'There are no upcoming events. You should add one!';

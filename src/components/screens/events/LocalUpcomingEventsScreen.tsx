@@ -4,17 +4,17 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import type { ScheduledEvent } from '../../../api/types';
-import { UpcomingEventsContext } from '../../../stores/UpcomingEventsStore';
-import { AppNavigationHeader } from '../../common/header';
-import { NonEmptyFlatList, useBottomSafeArea } from '../../common/layout';
-import { commonStyles, ms, useTheme } from '../../common/theme';
-import { HeaderIconButton } from '../mainFeed/header/HeaderIconButton';
+import type { ScheduledEvent } from '@/api/types';
+import { UpcomingEventsContext } from '@/stores/UpcomingEventsStore';
+import { AppNavigationHeader } from '@/components/common/header';
+import { NonEmptyFlatList, useBottomSafeArea } from '@/components/common/layout';
+import { commonStyles, ms, useTheme } from '@/components/common/theme';
+import { HeaderIconButton } from '@/components/screens/mainFeed/header/HeaderIconButton';
 import { UpcomingEventDialog } from './UpcomingEventDialog';
 import { UpcomingEventListItem } from './UpcomingEventListItem';
 import { UpcomingEventsEmptyView } from './UpcomingEventsEmptyView';
 import { useUpcomingEventActions } from './useUpcomingEventActions';
-import { idKey, withoutRepeats } from '../../../utils/ids';
+import { idKey, withoutRepeats } from '@/utils/ids';
 
 /** The upcoming events, page by page; a card opens the event's dialog. */
 export const LocalUpcomingEventsScreen = observer(() => {

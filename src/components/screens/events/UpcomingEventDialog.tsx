@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { observable, toJS } from 'mobx';
 
-import type { ScheduledEvent, User } from '../../../api/types';
-import { appEventEmitter } from '../../../services/appEventEmitter';
-import { DynamicBottomSheet } from '../../common/sheets';
+import type { ScheduledEvent, User } from '@/api/types';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { DynamicBottomSheet } from '@/components/common/sheets';
 import { UpcomingEventDialogContent } from './UpcomingEventDialogContent';
 import { useUpcomingEventActions } from './useUpcomingEventActions';
 

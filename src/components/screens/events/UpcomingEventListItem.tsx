@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScheduledEvent } from '../../../api/types';
-import { AppText } from '../../common/AppText';
-import { MarkdownLinkText } from '../../common/markdown';
-import { commonStyles, ms, useTheme } from '../../common/theme';
-import { TouchableView } from '../../common/TouchableView';
-import { InterestsListView } from '../mainFeed/InterestsListView';
+import type { ScheduledEvent } from '@/api/types';
+import { AppText } from '@/components/common/AppText';
+import { MarkdownLinkText } from '@/components/common/markdown';
+import { commonStyles, ms, useTheme } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
+import { InterestsListView } from '@/components/screens/mainFeed/InterestsListView';
 import { EventDateRow } from './EventDateRow';
 import { EventParticipantsView, type MemberPress } from './EventParticipantsView';
 

@@ -1,9 +1,9 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../common/AppText';
-import { VectorIcon } from '../../common/icons';
-import { ms, useTheme } from '../../common/theme';
+import { AppText } from '@/components/common/AppText';
+import { VectorIcon } from '@/components/common/icons';
+import { ms, useTheme } from '@/components/common/theme';
 
 export interface UpcomingEventsEmptyViewProps {
   isRefreshing: boolean;

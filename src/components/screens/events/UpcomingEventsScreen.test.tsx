@@ -1,18 +1,18 @@
-import { AppText } from '../../common/AppText';
+import { AppText } from '@/components/common/AppText';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { storage } from '../../../services/storage';
-import { UpcomingEventsContext, UpcomingEventsStore } from '../../../stores/UpcomingEventsStore';
+import { storage } from '@/services/storage';
+import { UpcomingEventsContext, UpcomingEventsStore } from '@/stores/UpcomingEventsStore';
 import { UpcomingEventsScreen } from './UpcomingEventsScreen';
-import { deferred, answer } from '../../../../test/async';
-import { events, page, scheduledEvent, user } from '../../../../test/feed';
-import { fakes } from '../../../../test/native';
-import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
-import { HOME_ROUTE, currentRoute, testNavigation } from '../../../../test/navigation';
-import { renderWithProviders } from '../../../../test/render';
-import { makeTestApi } from '../../../../test/testApi';
+import { deferred, answer } from '@test/async';
+import { events, page, scheduledEvent, user } from '@test/feed';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { HOME_ROUTE, currentRoute, testNavigation } from '@test/navigation';
+import { renderWithProviders } from '@test/render';
+import { makeTestApi } from '@test/testApi';
 
 const UPCOMING = '/v1/event-schedule/upcoming';
 const http = () => fakes.httpClient;

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useTheme } from '../../common/theme';
+import { useTheme } from '@/components/common/theme';
 import { LocalUpcomingEventsScreen } from './LocalUpcomingEventsScreen';
-import { ProfileScreenModal } from '../profile/ProfileScreenModal';
-import type { ProfileRouteParams } from '../../../services/navigation/routes';
-import { baseNavigationScreenOptions } from '../../common/navigation/screenOptions';
+import { ProfileScreenModal } from '@/components/screens/profile/ProfileScreenModal';
+import type { ProfileRouteParams } from '@/services/navigation/routes';
+import { baseNavigationScreenOptions } from '@/components/common/navigation/screenOptions';
 
 export type UpcomingEventsStackParamList = {
   LocalUpcomingEventsScreen: undefined;

@@ -1,5 +1,5 @@
-import type { Account, ScheduledEvent } from '../../../api/types';
-import { sameId } from '../../../utils/ids';
+import type { Account, ScheduledEvent } from '@/api/types';
+import { sameId } from '@/utils/ids';
 
 /** The signed-in user owns the event or is one of its hosts: they edit it, others subscribe to it. */
 export const isEventHost = (

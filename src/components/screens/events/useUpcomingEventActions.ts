@@ -3,11 +3,11 @@ import { Alert } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { ScheduledEvent, User } from '../../../api/types';
-import { appEventEmitter, startRoomFromEvent } from '../../../services/appEventEmitter';
-import { UpcomingEventsContext } from '../../../stores/UpcomingEventsStore';
-import { delay } from '../../../utils/dateUtils';
-import type { DynamicBottomSheetHandle } from '../../common/sheets';
+import type { ScheduledEvent, User } from '@/api/types';
+import { appEventEmitter, startRoomFromEvent } from '@/services/appEventEmitter';
+import { UpcomingEventsContext } from '@/stores/UpcomingEventsStore';
+import { delay } from '@/utils/dateUtils';
+import type { DynamicBottomSheetHandle } from '@/components/common/sheets';
 
 const CLOSE_BEFORE_PROFILE_MS = 500;
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import type { Interest, ServerId } from '../../../api/types';
+import type { Interest, ServerId } from '@/api/types';
 import { INTEREST_CHIP_END_MARGIN, InterestItem } from './InterestItem';
 import { chipShift, type ChipLayout } from './topicsLayout';
 

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Interest } from '../../../api/types';
-import { colors, ms } from '../../common/theme';
-import { toastHelper } from '../../common/toast/toastHelper';
-import { InterestsContext, InterestsStore } from '../../../stores/InterestsStore';
+import type { Interest } from '@/api/types';
+import { colors, ms } from '@/components/common/theme';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { InterestsContext, InterestsStore } from '@/stores/InterestsStore';
 import { InterestItem, type InterestItemProps } from './InterestItem';
-import { settle } from '../../../../test/async';
+import { settle } from '@test/async';
 
 const jazz: Interest = { id: 1, name: 'Jazz' };
 const others = [2, 3, 4, 5, 6].map(id => ({ id, name: `i${id}` }));

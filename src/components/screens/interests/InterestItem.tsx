@@ -2,12 +2,12 @@ import { useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { Interest } from '../../../api/types';
-import { AppText } from '../../common/AppText';
-import { ms, useTheme } from '../../common/theme';
-import { toastHelper } from '../../common/toast/toastHelper';
-import { TouchableView } from '../../common/TouchableView';
-import { InterestsContext } from '../../../stores/InterestsStore';
+import type { Interest } from '@/api/types';
+import { AppText } from '@/components/common/AppText';
+import { ms, useTheme } from '@/components/common/theme';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { TouchableView } from '@/components/common/TouchableView';
+import { InterestsContext } from '@/stores/InterestsStore';
 
 export interface InterestItemProps {
   interest: Interest;

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakes } from '../../../../test/native';
-import { renderWithProviders } from '../../../../test/render';
-import { recordBus } from '../../../../test/setupStepsStack';
-import type { InterestGroup } from '../../../api/types';
-import { InterestsContext, InterestsStore } from '../../../stores/InterestsStore';
+import { fakes } from '@test/native';
+import { renderWithProviders } from '@test/render';
+import { recordBus } from '@test/setupStepsStack';
+import type { InterestGroup } from '@/api/types';
+import { InterestsContext, InterestsStore } from '@/stores/InterestsStore';
 import { InterestsList } from './InterestsList';
-import { answer } from '../../../../test/async';
+import { answer } from '@test/async';
 
 const http = fakes.httpClient;
 

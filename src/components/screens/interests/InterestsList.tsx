@@ -3,9 +3,9 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 import { observer } from 'mobx-react-lite';
 
-import type { InterestGroup } from '../../../api/types';
-import { hideLoading } from '../../../services/appEventEmitter';
-import { InterestsContext } from '../../../stores/InterestsStore';
+import type { InterestGroup } from '@/api/types';
+import { hideLoading } from '@/services/appEventEmitter';
+import { InterestsContext } from '@/stores/InterestsStore';
 import { Topics } from './Topics';
 
 export interface InterestsListProps {

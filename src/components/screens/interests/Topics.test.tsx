@@ -3,10 +3,10 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import * as Reanimated from 'react-native-reanimated';
 
-import { renderWithProviders } from '../../../../test/render';
-import type { InterestGroup } from '../../../api/types';
-import { InterestsContext, InterestsStore } from '../../../stores/InterestsStore';
-import { maxWidth } from '../../common/theme';
+import { renderWithProviders } from '@test/render';
+import type { InterestGroup } from '@/api/types';
+import { InterestsContext, InterestsStore } from '@/stores/InterestsStore';
+import { maxWidth } from '@/components/common/theme';
 import { INTEREST_CHIP_END_MARGIN } from './InterestItem';
 import { Topics } from './Topics';
 

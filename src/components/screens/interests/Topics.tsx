@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { cancelAnimation, useSharedValue, withDecay, withSpring } from 'react-native-reanimated';
 
-import type { InterestGroup, ServerId } from '../../../api/types';
-import { AppText } from '../../common/AppText';
-import { colors, maxWidth } from '../../common/theme';
-import { hideLoading } from '../../../services/appEventEmitter';
+import type { InterestGroup, ServerId } from '@/api/types';
+import { AppText } from '@/components/common/AppText';
+import { colors, maxWidth } from '@/components/common/theme';
+import { hideLoading } from '@/services/appEventEmitter';
 import { AnimatedTopic } from './AnimatedTopic';
 import {
   CONTAINER_INSET,

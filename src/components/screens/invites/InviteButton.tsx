@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { ContactPhone } from '../../../api/types';
-import { hideKeyboard } from '../../../services/keyboard';
-import { AppText } from '../../common/AppText';
-import { VectorIcon } from '../../common/icons';
-import { Row } from '../../common/Row';
-import { ms, useTheme } from '../../common/theme';
-import { TouchableView } from '../../common/TouchableView';
+import type { ContactPhone } from '@/api/types';
+import { hideKeyboard } from '@/services/keyboard';
+import { AppText } from '@/components/common/AppText';
+import { VectorIcon } from '@/components/common/icons';
+import { Row } from '@/components/common/Row';
+import { ms, useTheme } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 import type { ContactAction } from './contactAction/useContactAction';
 
 export interface InviteButtonProps {

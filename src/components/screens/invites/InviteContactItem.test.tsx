@@ -1,12 +1,12 @@
 import { Image, Keyboard, Platform } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { InviteContact, InviteStatus } from '../../../api/types';
+import type { InviteContact, InviteStatus } from '@/api/types';
 import { InviteContactItem } from './InviteContactItem';
-import { vectorIconNames } from '../../../../test/icons';
-import { contactPhone, inviteContact } from '../../../../test/invites';
-import { fakes } from '../../../../test/native';
-import { renderWithProviders } from '../../../../test/render';
+import { vectorIconNames } from '@test/icons';
+import { contactPhone, inviteContact } from '@test/invites';
+import { fakes } from '@test/native';
+import { renderWithProviders } from '@test/render';
 
 const ann = (status: InviteStatus, fields: Partial<InviteContact> = {}) =>
   inviteContact('Ann Lee', [contactPhone('+1555', status)], fields);

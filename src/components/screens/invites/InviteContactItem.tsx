@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { ContactPhone, InviteContact } from '../../../api/types';
-import { shortFromDisplayName } from '../../../utils/userNameUtils';
-import { AppText } from '../../common/AppText';
-import { Avatar } from '../../common/Avatar';
-import { ColumnView } from '../../common/layout';
-import { Row } from '../../common/Row';
-import { ms, useTheme } from '../../common/theme';
+import type { ContactPhone, InviteContact } from '@/api/types';
+import { shortFromDisplayName } from '@/utils/userNameUtils';
+import { AppText } from '@/components/common/AppText';
+import { Avatar } from '@/components/common/Avatar';
+import { ColumnView } from '@/components/common/layout';
+import { Row } from '@/components/common/Row';
+import { ms, useTheme } from '@/components/common/theme';
 import type { ContactAction } from './contactAction/useContactAction';
 import { InviteButton } from './InviteButton';
 

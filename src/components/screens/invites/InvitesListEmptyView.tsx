@@ -6,17 +6,17 @@ import { useTranslation } from 'react-i18next';
 import {
   checkContactsPermissions,
   requestContactsPermissions,
-} from '../../../services/contactsAccess';
-import { storage } from '../../../services/storage';
-import { InvitesContext } from '../../../stores/InvitesStore';
-import { alertOpenAppSettingsAsk } from '../../common/alertHelpers';
-import { AppText } from '../../common/AppText';
-import { VectorIcon } from '../../common/icons';
-import { ColumnView } from '../../common/layout';
-import { SearchNoResultsView } from '../../common/search';
-import { TouchableView } from '../../common/TouchableView';
-import { makeTextStyle, ms, useTheme } from '../../common/theme';
-import { useMountedRef } from '../../common/useMountedRef';
+} from '@/services/contactsAccess';
+import { storage } from '@/services/storage';
+import { InvitesContext } from '@/stores/InvitesStore';
+import { alertOpenAppSettingsAsk } from '@/components/common/alertHelpers';
+import { AppText } from '@/components/common/AppText';
+import { VectorIcon } from '@/components/common/icons';
+import { ColumnView } from '@/components/common/layout';
+import { SearchNoResultsView } from '@/components/common/search';
+import { TouchableView } from '@/components/common/TouchableView';
+import { makeTextStyle, ms, useTheme } from '@/components/common/theme';
+import { useMountedRef } from '@/components/common/useMountedRef';
 import { useActiveState } from './useActiveState';
 
 type PermissionState = 'unknown' | 'granted' | 'missing';

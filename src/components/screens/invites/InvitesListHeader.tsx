@@ -3,10 +3,10 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { MyCountersContext } from '../../../stores/MyCountersStore';
-import { AppText } from '../../common/AppText';
-import { SearchInput } from '../../common/search';
-import { ms, useTheme } from '../../common/theme';
+import { MyCountersContext } from '@/stores/MyCountersStore';
+import { AppText } from '@/components/common/AppText';
+import { SearchInput } from '@/components/common/search';
+import { ms, useTheme } from '@/components/common/theme';
 import { PendingInvitesButton } from './PendingInvitesButton';
 
 export interface InvitesListHeaderProps {

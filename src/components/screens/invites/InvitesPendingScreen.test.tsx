@@ -3,17 +3,17 @@ import * as safeArea from 'react-native-safe-area-context';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { api } from '../../../api/api';
-import type { InviteContact } from '../../../api/types';
-import { InvitesContext, InvitesStore } from '../../../stores/InvitesStore';
-import { MyCountersContext, MyCountersStore } from '../../../stores/MyCountersStore';
-import { PendingInvitesContext, PendingInvitesStore } from '../../../stores/PendingInvitesStore';
-import * as userNameUtils from '../../../utils/userNameUtils';
-import { ms } from '../../common/theme';
+import { api } from '@/api/api';
+import type { InviteContact } from '@/api/types';
+import { InvitesContext, InvitesStore } from '@/stores/InvitesStore';
+import { MyCountersContext, MyCountersStore } from '@/stores/MyCountersStore';
+import { PendingInvitesContext, PendingInvitesStore } from '@/stores/PendingInvitesStore';
+import * as userNameUtils from '@/utils/userNameUtils';
+import { ms } from '@/components/common/theme';
 import { InvitesPendingScreen } from './InvitesPendingScreen';
-import { answer } from '../../../../test/async';
-import { page } from '../../../../test/feed';
-import { vectorIconNames } from '../../../../test/icons';
+import { answer } from '@test/async';
+import { page } from '@test/feed';
+import { vectorIconNames } from '@test/icons';
 import {
   composedSms,
   contactPhone,
@@ -24,12 +24,12 @@ import {
   invitedPhones,
   pendingContacts,
   PENDING_INVITES_PATH,
-} from '../../../../test/invites';
-import { fakes } from '../../../../test/native';
-import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
-import { renderInStack, testNavigation } from '../../../../test/navigation';
-import { sentQueries } from '../../../../test/people';
-import { showSheets } from '../../../../test/sheets';
+} from '@test/invites';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { renderInStack, testNavigation } from '@test/navigation';
+import { sentQueries } from '@test/people';
+import { showSheets } from '@test/sheets';
 
 let pendingInvites: PendingInvitesStore;
 

@@ -3,19 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import type { InviteContact } from '../../../api/types';
-import { useTitle } from '../../../services/navigation/navigationHelpers';
-import { PendingInvitesContext } from '../../../stores/PendingInvitesStore';
+import type { InviteContact } from '@/api/types';
+import { useTitle } from '@/services/navigation/navigationHelpers';
+import { PendingInvitesContext } from '@/stores/PendingInvitesStore';
 import {
   bottomInset,
   fixedRowLayout,
   NonEmptyFlatList,
   useBottomSafeArea,
-} from '../../common/layout';
-import { commonStyles, ms } from '../../common/theme';
+} from '@/components/common/layout';
+import { commonStyles, ms } from '@/components/common/theme';
 import { useContactAction } from './contactAction/useContactAction';
 import { INVITE_ROW_HEIGHT, InviteContactItem, inviteContactKey } from './InviteContactItem';
-import { withoutRepeats } from '../../../utils/ids';
+import { withoutRepeats } from '@/utils/ids';
 
 const TOP_SPACE = ms(24);
 

@@ -1,30 +1,30 @@
 import { Alert, Linking, type AlertButton } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { trackAppState } from '../../../../test/appState';
-import { answer, deferred } from '../../../../test/async';
-import { page } from '../../../../test/feed';
-import { checkPermission, contactsMock, requestPermission } from '../../../../test/mocks/contacts';
+import { trackAppState } from '@test/appState';
+import { answer, deferred } from '@test/async';
+import { page } from '@test/feed';
+import { checkPermission, contactsMock, requestPermission } from '@test/mocks/contacts';
 import {
   COUNTERS_PATH,
   INVITE_CONTACTS_PATH,
   oneNumberContact,
   READ_INVITES_PATH,
-} from '../../../../test/invites';
-import { fakes } from '../../../../test/native';
-import { brokenTexts } from '../../../../test/shownText';
-import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
-import { currentRoute, renderInStack, testNavigation } from '../../../../test/navigation';
-import { sentQueries, signIn } from '../../../../test/people';
-import { api } from '../../../api/api';
-import type { InviteContact } from '../../../api/types';
-import { storage } from '../../../services/storage';
-import { InvitesContext, InvitesStore } from '../../../stores/InvitesStore';
+} from '@test/invites';
+import { fakes } from '@test/native';
+import { brokenTexts } from '@test/shownText';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { currentRoute, renderInStack, testNavigation } from '@test/navigation';
+import { sentQueries, signIn } from '@test/people';
+import { api } from '@/api/api';
+import type { InviteContact } from '@/api/types';
+import { storage } from '@/services/storage';
+import { InvitesContext, InvitesStore } from '@/stores/InvitesStore';
 import {
   INITIAL_COUNTERS,
   MyCountersContext,
   MyCountersStore,
-} from '../../../stores/MyCountersStore';
+} from '@/stores/MyCountersStore';
 import { InviteContactItem } from './InviteContactItem';
 import { InvitesScreen } from './InvitesScreen';
 

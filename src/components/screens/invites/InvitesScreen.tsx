@@ -3,20 +3,20 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import type { InviteContact } from '../../../api/types';
-import { useTitle } from '../../../services/navigation/navigationHelpers';
-import { InvitesContext } from '../../../stores/InvitesStore';
-import { MyCountersContext } from '../../../stores/MyCountersStore';
-import { bottomInset, fixedRowLayout, useBottomSafeArea } from '../../common/layout';
-import { commonStyles } from '../../common/theme';
-import { useMountedRef } from '../../common/useMountedRef';
+import type { InviteContact } from '@/api/types';
+import { useTitle } from '@/services/navigation/navigationHelpers';
+import { InvitesContext } from '@/stores/InvitesStore';
+import { MyCountersContext } from '@/stores/MyCountersStore';
+import { bottomInset, fixedRowLayout, useBottomSafeArea } from '@/components/common/layout';
+import { commonStyles } from '@/components/common/theme';
+import { useMountedRef } from '@/components/common/useMountedRef';
 import { type ContactAction, useContactAction } from './contactAction/useContactAction';
 import { INVITE_ROW_HEIGHT, InviteContactItem, inviteContactKey } from './InviteContactItem';
 import { InvitesListEmptyView } from './InvitesListEmptyView';
 import { InvitesListHeader } from './InvitesListHeader';
 import { NoInvitesView } from './NoInvitesView';
 import { useActiveState } from './useActiveState';
-import { withoutRepeats } from '../../../utils/ids';
+import { withoutRepeats } from '@/utils/ids';
 
 // Rows have one fixed height, so the list places them without measuring.
 const getItemLayout = fixedRowLayout(INVITE_ROW_HEIGHT);

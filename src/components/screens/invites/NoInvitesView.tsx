@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { MyCountersContext } from '../../../stores/MyCountersStore';
-import { AppText } from '../../common/AppText';
-import { VectorIcon } from '../../common/icons';
-import { ColumnView } from '../../common/layout';
-import { ms, useTheme } from '../../common/theme';
+import { MyCountersContext } from '@/stores/MyCountersStore';
+import { AppText } from '@/components/common/AppText';
+import { VectorIcon } from '@/components/common/icons';
+import { ColumnView } from '@/components/common/layout';
+import { ms, useTheme } from '@/components/common/theme';
 import { PendingInvitesButton } from './PendingInvitesButton';
 
 /** Shown instead of the contacts while no free invite is left. */

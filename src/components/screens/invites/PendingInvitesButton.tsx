@@ -2,10 +2,10 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import type { MainStackParamList } from '../../../services/navigation/routes';
-import { AppText } from '../../common/AppText';
-import { TouchableView } from '../../common/TouchableView';
-import { makeTextStyle, ms, useTheme } from '../../common/theme';
+import type { MainStackParamList } from '@/services/navigation/routes';
+import { AppText } from '@/components/common/AppText';
+import { TouchableView } from '@/components/common/TouchableView';
+import { makeTextStyle, ms, useTheme } from '@/components/common/theme';
 
 export interface PendingInvitesButtonProps {
   count: number;

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { ContactPhone, InviteStatus } from '../../../api/types';
-import { AppText } from '../../common/AppText';
-import { VectorIcon } from '../../common/icons';
-import { ColumnView } from '../../common/layout';
-import { Row } from '../../common/Row';
-import { ms, useTheme } from '../../common/theme';
-import { TouchableView } from '../../common/TouchableView';
+import type { ContactPhone, InviteStatus } from '@/api/types';
+import { AppText } from '@/components/common/AppText';
+import { VectorIcon } from '@/components/common/icons';
+import { ColumnView } from '@/components/common/layout';
+import { Row } from '@/components/common/Row';
+import { ms, useTheme } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 
 /** The title row and every number row have this height; the sheet is sized by it. */
 export const PHONE_SELECTOR_ROW_HEIGHT = ms(56);

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { trackAppState } from '../../../../test/appState';
+import { trackAppState } from '@test/appState';
 import { useActiveState } from './useActiveState';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,4 +1,4 @@
-import { useAppStateChange } from '../../common/useAppStateChange';
+import { useAppStateChange } from '@/components/common/useAppStateChange';
 
 /** Calls `onActive` each time the app comes (back) to the foreground while the caller is mounted. */
 export function useActiveState(onActive: () => void): void {

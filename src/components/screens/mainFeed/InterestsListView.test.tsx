@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
-import { renderWithProviders } from '../../../../test/render';
-import type { Interest } from '../../../api/types';
-import { ms } from '../../common/theme';
+import { renderWithProviders } from '@test/render';
+import type { Interest } from '@/api/types';
+import { ms } from '@/components/common/theme';
 import { EventInterestsStrip } from './calendar/EventInterestsStrip';
 import { InterestsListView } from './InterestsListView';
 

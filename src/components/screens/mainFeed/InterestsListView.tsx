@@ -1,10 +1,10 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
-import type { Interest } from '../../../api/types';
-import { ms } from '../../common/theme';
-import { TouchableView } from '../../common/TouchableView';
-import { InterestItem } from '../interests/InterestItem';
+import type { Interest } from '@/api/types';
+import { ms } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
+import { InterestItem } from '@/components/screens/interests/InterestItem';
 
 export interface InterestsListViewProps {
   interests?: readonly Interest[];

@@ -1,24 +1,24 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { api } from '../../../api/api';
-import type { FeedRoom } from '../../../api/types';
-import { analytics } from '../../../services/analytics';
-import { appEventEmitter, type AppEventName } from '../../../services/appEventEmitter';
-import { storage } from '../../../services/storage';
-import { INITIAL_COUNTERS } from '../../../stores/MyCountersStore';
-import { ms } from '../../common/theme';
-import { flush } from '../../../../test/async';
+import { api } from '@/api/api';
+import type { FeedRoom } from '@/api/types';
+import { analytics } from '@/services/analytics';
+import { appEventEmitter, type AppEventName } from '@/services/appEventEmitter';
+import { storage } from '@/services/storage';
+import { INITIAL_COUNTERS } from '@/stores/MyCountersStore';
+import { ms } from '@/components/common/theme';
+import { flush } from '@test/async';
 import {
   answerLater,
   feedRoom,
   page,
   recordOverlayAndOpenings,
   scheduledEvent,
-} from '../../../../test/feed';
-import { openMainRoute, renderMainStack, shownRoute } from '../../../../test/mainStack';
-import { fakes } from '../../../../test/native';
-import { brokenTexts } from '../../../../test/shownText';
+} from '@test/feed';
+import { openMainRoute, renderMainStack, shownRoute } from '@test/mainStack';
+import { fakes } from '@test/native';
+import { brokenTexts } from '@test/shownText';
 
 // Render counter inside the memoised feed card, per room.
 const mockCardRenders = new Map<string, number>();

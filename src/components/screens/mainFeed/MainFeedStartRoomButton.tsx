@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { PrimaryButton } from '../../common/buttons';
-import { BottomGradient } from '../../common/layout';
-import { commonStyles } from '../../common/theme';
+import { PrimaryButton } from '@/components/common/buttons';
+import { BottomGradient } from '@/components/common/layout';
+import { commonStyles } from '@/components/common/theme';
 
 export interface MainFeedStartRoomButtonProps {
   height: number;

@@ -1,11 +1,11 @@
-import type { FeedRoom } from '../../../api/types';
-import type { CreateEventDraft } from '../../../services/navigation/routes';
+import type { FeedRoom } from '@/api/types';
+import type { CreateEventDraft } from '@/services/navigation/routes';
 import { MainFeedStore } from './MainFeedStore';
-import { answerLater, feedRoom, page } from '../../../../test/feed';
-import { fakes } from '../../../../test/native';
-import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
-import { recordOverlay } from '../../../../test/room';
-import { makeTestApi } from '../../../../test/testApi';
+import { answerLater, feedRoom, page } from '@test/feed';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { recordOverlay } from '@test/room';
+import { makeTestApi } from '@test/testApi';
 
 const ONLINE = '/v1/event/online';
 const DRAFTS = '/v1/event-draft';

@@ -1,11 +1,11 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 
-import { api as defaultApi, type Api } from '../../../api/api';
-import type { FeedRoom, StartRoomResult } from '../../../api/types';
-import type { CreateEventDraft } from '../../../services/navigation/routes';
-import { hideLoading } from '../../../services/appEventEmitter';
-import { toastHelper } from '../../common/toast/toastHelper';
-import type { ListErrorNotices } from '../../../stores/PagedListStore';
+import { api as defaultApi, type Api } from '@/api/api';
+import type { FeedRoom, StartRoomResult } from '@/api/types';
+import type { CreateEventDraft } from '@/services/navigation/routes';
+import { hideLoading } from '@/services/appEventEmitter';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import type { ListErrorNotices } from '@/stores/PagedListStore';
 
 export type MainFeedApi = Pick<Api, 'fetchMainFeed' | 'getAvailableRoomDrafts' | 'startRoom'>;
 

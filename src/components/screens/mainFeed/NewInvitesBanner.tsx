@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { observer } from 'mobx-react-lite';
 
-import { MyCountersContext } from '../../../stores/MyCountersStore';
-import { AppText } from '../../common/AppText';
-import { ms, useTheme } from '../../common/theme';
-import { TouchableView } from '../../common/TouchableView';
+import { MyCountersContext } from '@/stores/MyCountersStore';
+import { AppText } from '@/components/common/AppText';
+import { ms, useTheme } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 import { useMainNavigation } from './useMainNavigation';
 
 /** Tells of new invites; the invites screen marks them read, which takes the banner away. */

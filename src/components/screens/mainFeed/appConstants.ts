@@ -2,9 +2,9 @@
 // titles; the settings screen's web links; the kinds of activity item. Fixed when the app is built.
 import type { ImageRequireSource } from 'react-native';
 
-import type { DraftType } from '../../../api/types';
-import { HELP_CENTRE_HOST, WEB_SITE_HOST } from '../../../config';
-import { requireRasterIcon, type RasterIconName } from '../../common/icons';
+import type { DraftType } from '@/api/types';
+import { HELP_CENTRE_HOST, WEB_SITE_HOST } from '@/config';
+import { requireRasterIcon, type RasterIconName } from '@/components/common/icons';
 
 /** The start-room tiles, in this order. */
 export const draftIndexType: Readonly<Record<number, DraftType>> = {

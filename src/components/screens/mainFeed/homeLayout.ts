@@ -1,5 +1,5 @@
-import { bottomInset } from '../../common/layout';
-import { collapsedRoomHeaderHeight } from '../room/CollapsedRoomHeader';
+import { bottomInset } from '@/components/common/layout';
+import { collapsedRoomHeaderHeight } from '@/components/screens/room/CollapsedRoomHeader';
 
 /** Height of the home screen's start-room panel without the safe area; not device-scaled. */
 export const BottomPanelHeight = 104;

@@ -1,5 +1,5 @@
-import { appEventEmitter } from '../../../services/appEventEmitter';
-import { logJS, maskSecret } from '../../../services/logging';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { logJS, maskSecret } from '@/services/logging';
 
 /** A room to enter: a live room of the feed, a running event, or the room of a link. */
 export interface RoomToOpen {

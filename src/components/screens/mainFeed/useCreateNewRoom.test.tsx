@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { act } from '@testing-library/react-native';
 
-import type { CreateEventDraft } from '../../../services/navigation/routes';
+import type { CreateEventDraft } from '@/services/navigation/routes';
 import { MainFeedStore } from './MainFeedStore';
 import { useCreateNewRoom } from './useCreateNewRoom';
-import { flush } from '../../../../test/async';
-import { recordOverlayAndOpenings } from '../../../../test/feed';
-import { fakes } from '../../../../test/native';
-import { HOME_ROUTE, renderInStack, testNavigation } from '../../../../test/navigation';
-import { makeTestApi } from '../../../../test/testApi';
+import { flush } from '@test/async';
+import { recordOverlayAndOpenings } from '@test/feed';
+import { fakes } from '@test/native';
+import { HOME_ROUTE, renderInStack, testNavigation } from '@test/navigation';
+import { makeTestApi } from '@test/testApi';
 
 const DRAFTS = '/v1/event-draft';
 const START = '/v1/event-draft/d-1/event';

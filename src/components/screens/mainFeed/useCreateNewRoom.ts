@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { hideLoading, showLoading } from '../../../services/appEventEmitter';
-import { settle } from '../../../services/endOnEveryPath';
-import type { MainStackParamList } from '../../../services/navigation/routes';
+import { hideLoading, showLoading } from '@/services/appEventEmitter';
+import { settle } from '@/services/endOnEveryPath';
+import type { MainStackParamList } from '@/services/navigation/routes';
 import type { MainFeedStore } from './MainFeedStore';
-import { toastHelper } from '../../common/toast/toastHelper';
-import { useMountedRef } from '../../common/useMountedRef';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { useMountedRef } from '@/components/common/useMountedRef';
 import { openRoom } from './roomOpener';
 
 /** The home route's parameters that concern starting a room. */

@@ -2,11 +2,11 @@ import { useCallback, useRef } from 'react';
 import type { CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { api as defaultApi, type Api } from '../../../api/api';
-import type { ScheduledEvent } from '../../../api/types';
-import { whileLoading } from '../../../services/endOnEveryPath';
-import type { MainStackParamList, RootStackParamList } from '../../../services/navigation/routes';
-import { useMountedRef } from '../../common/useMountedRef';
+import { api as defaultApi, type Api } from '@/api/api';
+import type { ScheduledEvent } from '@/api/types';
+import { whileLoading } from '@/services/endOnEveryPath';
+import type { MainStackParamList, RootStackParamList } from '@/services/navigation/routes';
+import { useMountedRef } from '@/components/common/useMountedRef';
 import { useLaterTurn } from './useLaterTurn';
 
 export type HomeNavigation = CompositeNavigationProp<

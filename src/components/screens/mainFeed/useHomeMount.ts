@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { analytics } from '../../../services/analytics';
-import { appEventEmitter } from '../../../services/appEventEmitter';
-import type { StartRoomRouteParams } from '../../../services/navigation/routes';
+import { analytics } from '@/services/analytics';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import type { StartRoomRouteParams } from '@/services/navigation/routes';
 import { openRoom } from './roomOpener';
 import type { HomeNavigation } from './useEventDialogRequest';
 

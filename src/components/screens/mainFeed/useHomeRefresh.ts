@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import type { MyCountersStore } from '../../../stores/MyCountersStore';
-import type { UpcomingEventsStore } from '../../../stores/UpcomingEventsStore';
-import { useMountedRef } from '../../common/useMountedRef';
+import type { MyCountersStore } from '@/stores/MyCountersStore';
+import type { UpcomingEventsStore } from '@/stores/UpcomingEventsStore';
+import { useMountedRef } from '@/components/common/useMountedRef';
 import type { MainFeedStore } from './MainFeedStore';
 
 export interface HomeRefreshStores {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { MainStackParamList } from '../../../services/navigation/routes';
+import type { MainStackParamList } from '@/services/navigation/routes';
 
 export type MainNavigation = NativeStackNavigationProp<MainStackParamList>;
 

@@ -2,16 +2,16 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { User } from '../../../api/types';
-import { appEventEmitter } from '../../../services/appEventEmitter';
-import { timeAgo } from '../../../utils/dateUtils';
-import { fullName, getUserShortName } from '../../../utils/userNameUtils';
-import { AppText } from '../../common/AppText';
-import { Avatar } from '../../common/Avatar';
-import { VectorIcon } from '../../common/icons';
-import { Row } from '../../common/Row';
-import { makeTextStyle, ms, useTheme } from '../../common/theme';
-import { TouchableView } from '../../common/TouchableView';
+import type { User } from '@/api/types';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { timeAgo } from '@/utils/dateUtils';
+import { fullName, getUserShortName } from '@/utils/userNameUtils';
+import { AppText } from '@/components/common/AppText';
+import { Avatar } from '@/components/common/Avatar';
+import { VectorIcon } from '@/components/common/icons';
+import { Row } from '@/components/common/Row';
+import { makeTextStyle, ms, useTheme } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 
 export interface AvailableToChatItemProps {
   user: User;

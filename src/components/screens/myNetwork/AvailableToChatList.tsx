@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { User } from '../../../api/types';
-import { NonEmptyFlatList, useBottomSafeArea } from '../../common/layout';
-import { ConnectionsEmptyView } from '../profile/connections/ConnectionsEmptyView';
+import type { User } from '@/api/types';
+import { NonEmptyFlatList, useBottomSafeArea } from '@/components/common/layout';
+import { ConnectionsEmptyView } from '@/components/screens/profile/connections/ConnectionsEmptyView';
 import { AvailableToChatItem } from './AvailableToChatItem';
-import { idKey, withoutRepeats } from '../../../utils/ids';
+import { idKey, withoutRepeats } from '@/utils/ids';
 
 export interface AvailableToChatListProps {
   users: User[];

@@ -1,7 +1,7 @@
-import { fakes } from '../../../../test/native';
-import { page } from '../../../../test/feed';
-import { sentQueries } from '../../../../test/people';
-import type { User } from '../../../api/types';
+import { fakes } from '@test/native';
+import { page } from '@test/feed';
+import { sentQueries } from '@test/people';
+import type { User } from '@/api/types';
 import { AvailableToChatStore } from './AvailableToChatStore';
 
 const FRIENDS = '/v1/follow/friends';

@@ -1,6 +1,6 @@
-import { api } from '../../../api/api';
-import type { User } from '../../../api/types';
-import { PagedListStore, SimpleListFetcher } from '../../../stores/PagedListStore';
+import { api } from '@/api/api';
+import type { User } from '@/api/types';
+import { PagedListStore, SimpleListFetcher } from '@/stores/PagedListStore';
 
 /** The user's connections who were online during the last day. */
 export class AvailableToChatStore extends PagedListStore<User> {

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { MyCountersContext } from '../../../stores/MyCountersStore';
-import { AppText } from '../../common/AppText';
-import { makeTextStyle, ms, useTheme } from '../../common/theme';
+import { MyCountersContext } from '@/stores/MyCountersStore';
+import { AppText } from '@/components/common/AppText';
+import { makeTextStyle, ms, useTheme } from '@/components/common/theme';
 
 /** The look of every tab title of "My network". */
 export const tabTitleStyle = makeTextStyle(ms(12), ms(18), '600');

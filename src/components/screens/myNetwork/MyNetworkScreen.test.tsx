@@ -3,22 +3,22 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { currentRoute, renderInStack, testNavigation } from '../../../../test/navigation';
-import { fakes } from '../../../../test/native';
-import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
-import { page } from '../../../../test/feed';
-import { OWN_ID, signIn } from '../../../../test/people';
-import type { MyCounters, User } from '../../../api/types';
-import { appEventEmitter } from '../../../services/appEventEmitter';
+import { currentRoute, renderInStack, testNavigation } from '@test/navigation';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { page } from '@test/feed';
+import { OWN_ID, signIn } from '@test/people';
+import type { MyCounters, User } from '@/api/types';
+import { appEventEmitter } from '@/services/appEventEmitter';
 import {
   INITIAL_COUNTERS,
   MyCountersContext,
   MyCountersStore,
-} from '../../../stores/MyCountersStore';
-import { api } from '../../../api/api';
-import { colors, ms } from '../../common/theme';
-import { toastHelper } from '../../common/toast/toastHelper';
-import { initializeDateLocale } from '../../../utils/dateUtils';
+} from '@/stores/MyCountersStore';
+import { api } from '@/api/api';
+import { colors, ms } from '@/components/common/theme';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { initializeDateLocale } from '@/utils/dateUtils';
 import { MyNetworkScreen } from './MyNetworkScreen';
 
 const FRIENDS = '/v1/follow/friends';

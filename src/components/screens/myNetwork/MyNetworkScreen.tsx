@@ -11,15 +11,15 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { push, useTitle } from '../../../services/navigation/navigationHelpers';
-import { storage } from '../../../services/storage';
-import { useUpByMarginAnimation } from '../../../utils/animationHelpers';
-import { Tabs, type TabsHandle } from '../../common/tabs';
-import { ms, useTheme } from '../../common/theme';
-import { useMountedRef } from '../../common/useMountedRef';
-import { useViewModel } from '../../common/useViewModel';
-import { FollowersListView } from '../profile/connections/FollowersListView';
-import { FollowersStore } from '../profile/connections/FollowersStore';
+import { push, useTitle } from '@/services/navigation/navigationHelpers';
+import { storage } from '@/services/storage';
+import { useUpByMarginAnimation } from '@/utils/animationHelpers';
+import { Tabs, type TabsHandle } from '@/components/common/tabs';
+import { ms, useTheme } from '@/components/common/theme';
+import { useMountedRef } from '@/components/common/useMountedRef';
+import { useViewModel } from '@/components/common/useViewModel';
+import { FollowersListView } from '@/components/screens/profile/connections/FollowersListView';
+import { FollowersStore } from '@/components/screens/profile/connections/FollowersStore';
 import { AvailableToChatList } from './AvailableToChatList';
 import { AvailableToChatStore } from './AvailableToChatStore';
 import { ConnectionsTabTitle, tabTitleStyle } from './ConnectionsTabTitle';

@@ -1,11 +1,11 @@
-import { flush } from '../../../../test/async';
-import { friendsPageKey } from '../../../../test/friends';
-import { heldReplies } from '../../../../test/heldReplies';
-import { fakes } from '../../../../test/native';
-import { page } from '../../../../test/feed';
-import { sentQueries } from '../../../../test/people';
-import type { User } from '../../../api/types';
-import { appEventEmitter, sendUpdateFollowingState } from '../../../services/appEventEmitter';
+import { flush } from '@test/async';
+import { friendsPageKey } from '@test/friends';
+import { heldReplies } from '@test/heldReplies';
+import { fakes } from '@test/native';
+import { page } from '@test/feed';
+import { sentQueries } from '@test/people';
+import type { User } from '@/api/types';
+import { appEventEmitter, sendUpdateFollowingState } from '@/services/appEventEmitter';
 import { RecommendedPeopleStore } from './RecommendedPeopleStore';
 
 const SEARCH = '/v1/user/search';

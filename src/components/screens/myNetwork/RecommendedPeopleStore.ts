@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { User } from '../../../api/types';
+import type { User } from '@/api/types';
 import { RecommendedUsersListStore } from './RecommendedUsersListStore';
 import { UserSearchListStore } from './UserSearchListStore';
 

@@ -3,13 +3,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import type { User } from '../../../api/types';
-import { SearchHeader, SearchNoResultsView } from '../../common/search';
-import { KeyboardSpacer } from '../../common/sheets/KeyboardSpacer';
-import { ConnectionsEmptyView } from '../profile/connections/ConnectionsEmptyView';
-import { FollowItem } from '../profile/connections/FollowItem';
+import type { User } from '@/api/types';
+import { SearchHeader, SearchNoResultsView } from '@/components/common/search';
+import { KeyboardSpacer } from '@/components/common/sheets/KeyboardSpacer';
+import { ConnectionsEmptyView } from '@/components/screens/profile/connections/ConnectionsEmptyView';
+import { FollowItem } from '@/components/screens/profile/connections/FollowItem';
 import type { RecommendedPeopleStore } from './RecommendedPeopleStore';
-import { idKey, withoutRepeats } from '../../../utils/ids';
+import { idKey, withoutRepeats } from '@/utils/ids';
 
 export interface RecommendedPeopleViewProps {
   store: RecommendedPeopleStore;

@@ -1,5 +1,5 @@
-import { api } from '../../../api/api';
-import { FollowSyncedListStore } from '../profile/connections/FollowSyncedListStore';
+import { api } from '@/api/api';
+import { FollowSyncedListStore } from '@/components/screens/profile/connections/FollowSyncedListStore';
 
 /** People the server suggests to connect with, without a search text. */
 export class RecommendedUsersListStore extends FollowSyncedListStore {

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { api } from '../../../api/api';
-import type { User } from '../../../api/types';
-import { CANCELLED, type LoaderAnswer } from '../../../stores/PagedListStore';
-import { FollowSyncedListStore } from '../profile/connections/FollowSyncedListStore';
+import { api } from '@/api/api';
+import type { User } from '@/api/types';
+import { CANCELLED, type LoaderAnswer } from '@/stores/PagedListStore';
+import { FollowSyncedListStore } from '@/components/screens/profile/connections/FollowSyncedListStore';
 
 /** Shared with the loaders, which are made before the store is. */
 interface SearchRequest {

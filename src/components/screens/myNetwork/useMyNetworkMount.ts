@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 
-import { appEventEmitter } from '../../../services/appEventEmitter';
-import { resetKeyboardMode, setKeyboardMode } from '../../../services/androidDecor';
-import type { FollowersStore } from '../profile/connections/FollowersStore';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { resetKeyboardMode, setKeyboardMode } from '@/services/androidDecor';
+import type { FollowersStore } from '@/components/screens/profile/connections/FollowersStore';
 import type { AvailableToChatStore } from './AvailableToChatStore';
 import type { RecommendedPeopleStore } from './RecommendedPeopleStore';
 

@@ -3,20 +3,20 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { api } from '../../../api/api';
-import type { ApiResult } from '../../../api/ApiResult';
-import type { ServerId, User } from '../../../api/types';
-import { whileLoading } from '../../../services/endOnEveryPath';
-import { AppText } from '../../common/AppText';
-import { DialogContext } from '../../common/dialogs/DialogContext';
-import { VectorIcon } from '../../common/icons/VectorIcon';
-import type { VectorIconName } from '../../common/icons/vectorIconGlyphs';
-import { Row } from '../../common/Row';
-import { ms, useTheme, type ColorName } from '../../common/theme';
-import { toastHelper } from '../../common/toast/toastHelper';
-import { TouchableView } from '../../common/TouchableView';
-import { useMountedRef } from '../../common/useMountedRef';
-import { useSinglePress } from '../../common/useSinglePress';
+import { api } from '@/api/api';
+import type { ApiResult } from '@/api/ApiResult';
+import type { ServerId, User } from '@/api/types';
+import { whileLoading } from '@/services/endOnEveryPath';
+import { AppText } from '@/components/common/AppText';
+import { DialogContext } from '@/components/common/dialogs/DialogContext';
+import { VectorIcon } from '@/components/common/icons/VectorIcon';
+import type { VectorIconName } from '@/components/common/icons/vectorIconGlyphs';
+import { Row } from '@/components/common/Row';
+import { ms, useTheme, type ColorName } from '@/components/common/theme';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { TouchableView } from '@/components/common/TouchableView';
+import { useMountedRef } from '@/components/common/useMountedRef';
+import { useSinglePress } from '@/components/common/useSinglePress';
 import { getConnectionState, type ConnectionState } from './connectionState';
 
 /** What the button reads of a user; list rows and full profiles both have it. */

@@ -2,17 +2,17 @@ import { Alert, type AlertButton } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { appEventEmitter, sendUpdateClubJoinedState } from '../../../services/appEventEmitter';
-import type { User, UserProfile } from '../../../api/types';
-import type { ProfileRouteParams } from '../../../services/navigation/routes';
-import { storage } from '../../../services/storage';
-import { api } from '../../../api/api';
-import { toastHelper } from '../../common/toast/toastHelper';
-import { vectorIconNames } from '../../../../test/icons';
-import { stackRouteNames } from '../../../../test/modalStack';
-import { heldReplies } from '../../../../test/heldReplies';
-import { fakes } from '../../../../test/native';
-import { currentRoute, testNavigation } from '../../../../test/navigation';
+import { appEventEmitter, sendUpdateClubJoinedState } from '@/services/appEventEmitter';
+import type { User, UserProfile } from '@/api/types';
+import type { ProfileRouteParams } from '@/services/navigation/routes';
+import { storage } from '@/services/storage';
+import { api } from '@/api/api';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { vectorIconNames } from '@test/icons';
+import { stackRouteNames } from '@test/modalStack';
+import { heldReplies } from '@test/heldReplies';
+import { fakes } from '@test/native';
+import { currentRoute, testNavigation } from '@test/navigation';
 import {
   countersOf,
   countersRequests,
@@ -25,11 +25,11 @@ import {
   serveMutual,
   serveProfiles,
   signInAsOwner,
-} from '../../../../test/profile';
-import { brokenTexts, shownTexts } from '../../../../test/shownText';
-import { answer } from '../../../../test/registrationStack';
-import { recordOverlay } from '../../../../test/room';
-import { showSheets } from '../../../../test/sheets';
+} from '@test/profile';
+import { brokenTexts, shownTexts } from '@test/shownText';
+import { answer } from '@test/registrationStack';
+import { recordOverlay } from '@test/room';
+import { showSheets } from '@test/sheets';
 
 const http = fakes.httpClient;
 const ROOM = 'r-1';

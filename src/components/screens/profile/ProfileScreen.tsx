@@ -11,27 +11,27 @@ import {
 } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { api } from '../../../api/api';
-import type { ServerId, UserProfile } from '../../../api/types';
-import { appEventEmitter, updateUserAvatar } from '../../../services/appEventEmitter';
-import { whileLoading } from '../../../services/endOnEveryPath';
+import { api } from '@/api/api';
+import type { ServerId, UserProfile } from '@/api/types';
+import { appEventEmitter, updateUserAvatar } from '@/services/appEventEmitter';
+import { whileLoading } from '@/services/endOnEveryPath';
 import type {
   ClubOptions,
   ProfileStackParamList,
   RoomBottomProps,
-} from '../../../services/navigation/routes';
-import { push } from '../../../services/navigation/navigationHelpers';
-import { storage } from '../../../services/storage';
-import { sameId } from '../../../utils/ids';
-import { askBlockUser } from '../../common/alertHelpers';
-import { useBottomSafeArea } from '../../common/layout';
-import { ms, useTheme } from '../../common/theme';
-import { toastHelper } from '../../common/toast/toastHelper';
-import { useMountedRef } from '../../common/useMountedRef';
-import { useViewModel } from '../../common/useViewModel';
-import { isProfileButtonsVisible } from '../room/profileControls/profileRoomButtons';
-import { profileRoomBottomButtonsHeightBase } from '../room/profileControls/profileRoomBottomButtonsHeight';
-import { ProfileRoomBottomButtons } from '../room/profileControls/ProfileRoomBottomButtons';
+} from '@/services/navigation/routes';
+import { push } from '@/services/navigation/navigationHelpers';
+import { storage } from '@/services/storage';
+import { sameId } from '@/utils/ids';
+import { askBlockUser } from '@/components/common/alertHelpers';
+import { useBottomSafeArea } from '@/components/common/layout';
+import { ms, useTheme } from '@/components/common/theme';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { useMountedRef } from '@/components/common/useMountedRef';
+import { useViewModel } from '@/components/common/useViewModel';
+import { isProfileButtonsVisible } from '@/components/screens/room/profileControls/profileRoomButtons';
+import { profileRoomBottomButtonsHeightBase } from '@/components/screens/room/profileControls/profileRoomBottomButtonsHeight';
+import { ProfileRoomBottomButtons } from '@/components/screens/room/profileControls/ProfileRoomBottomButtons';
 import { FollowedByShortInfoView } from './header/FollowedByShortInfoView';
 import { ProfileBadges } from './header/ProfileBadges';
 import { ProfileBio } from './header/ProfileBio';

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appEventEmitter } from '../../../services/appEventEmitter';
-import { storage } from '../../../services/storage';
-import { flush } from '../../../../test/async';
-import { page } from '../../../../test/feed';
-import { vectorIconNames } from '../../../../test/icons';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { storage } from '@/services/storage';
+import { flush } from '@test/async';
+import { page } from '@test/feed';
+import { vectorIconNames } from '@test/icons';
 import {
   mainNavigation,
   mainStackState,
   openMainRoute,
   renderMainStack,
   shownRoute,
-} from '../../../../test/mainStack';
-import { fakes } from '../../../../test/native';
-import { profileOf, roomContext, serveProfiles, signInAsOwner } from '../../../../test/profile';
+} from '@test/mainStack';
+import { fakes } from '@test/native';
+import { profileOf, roomContext, serveProfiles, signInAsOwner } from '@test/profile';
 import { profileStackRoutes } from './profileStackRoutes';
 
 // The twelve routes of the stack in their order.

@@ -6,9 +6,9 @@ import type {
   MainStackParamList,
   ProfileRouteName,
   ProfileStackParamList,
-} from '../../../services/navigation/routes';
-import { baseNavigationScreenOptions } from '../../common/navigation/screenOptions';
-import { useTheme } from '../../common/theme';
+} from '@/services/navigation/routes';
+import { baseNavigationScreenOptions } from '@/components/common/navigation/screenOptions';
+import { useTheme } from '@/components/common/theme';
 import { profileStackRoutes } from './profileStackRoutes';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();

@@ -1,9 +1,9 @@
-import { overlayRecorder, settle } from '../../../../test/async';
-import { heldReplies } from '../../../../test/heldReplies';
-import { fakes } from '../../../../test/native';
-import { api } from '../../../api/api';
-import type { Account, ServerId, UserProfile } from '../../../api/types';
-import { appEventEmitter, type UserStateUpdate } from '../../../services/appEventEmitter';
+import { overlayRecorder, settle } from '@test/async';
+import { heldReplies } from '@test/heldReplies';
+import { fakes } from '@test/native';
+import { api } from '@/api/api';
+import type { Account, ServerId, UserProfile } from '@/api/types';
+import { appEventEmitter, type UserStateUpdate } from '@/services/appEventEmitter';
 import { ProfileStore } from './ProfileStore';
 
 const http = fakes.httpClient;

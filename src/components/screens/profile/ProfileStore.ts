@@ -1,18 +1,18 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { api, type Api } from '../../../api/api';
-import type { ApiResult } from '../../../api/ApiResult';
-import type { FollowedByShortInfo, ServerId, UserProfile } from '../../../api/types';
+import { api, type Api } from '@/api/api';
+import type { ApiResult } from '@/api/ApiResult';
+import type { FollowedByShortInfo, ServerId, UserProfile } from '@/api/types';
 import {
   sendUpdateClubJoinedState,
   sendUpdateFollowingState,
   type LoadingOverlay,
   appLoadingOverlay,
-} from '../../../services/appEventEmitter';
-import { storage, type Storage } from '../../../services/storage';
-import { settle, whileLoading } from '../../../services/endOnEveryPath';
-import { sameId } from '../../../utils/ids';
-import { toastHelper, type ToastHelper } from '../../common/toast/toastHelper';
+} from '@/services/appEventEmitter';
+import { storage, type Storage } from '@/services/storage';
+import { settle, whileLoading } from '@/services/endOnEveryPath';
+import { sameId } from '@/utils/ids';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
 
 export interface ProfileStoreDeps {
   api: Pick<

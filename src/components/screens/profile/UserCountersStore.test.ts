@@ -1,7 +1,7 @@
-import { deferred } from '../../../../test/async';
-import { fakes } from '../../../../test/native';
-import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
-import type { UserCounters } from '../../../api/types';
+import { deferred } from '@test/async';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import type { UserCounters } from '@/api/types';
 import { UserCountersStore } from './UserCountersStore';
 
 const http = fakes.httpClient;

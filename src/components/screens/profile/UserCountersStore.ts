@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { api } from '../../../api/api';
-import type { ServerId, UserCounters } from '../../../api/types';
+import { api } from '@/api/api';
+import type { ServerId, UserCounters } from '@/api/types';
 
 type CounterName = keyof UserCounters;
 

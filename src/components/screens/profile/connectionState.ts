@@ -1,4 +1,4 @@
-import type { User } from '../../../api/types';
+import type { User } from '@/api/types';
 
 /** How the signed-in user and another user follow each other. */
 export type ConnectionState = 'Connected' | 'IRequested' | 'TheyRequested' | 'NotConnected';

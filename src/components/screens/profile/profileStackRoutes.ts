@@ -1,16 +1,16 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { t } from '../../../services/i18n';
+import { t } from '@/services/i18n';
 import type {
   ProfileRouteName,
   ProfileRouteParams,
   ProfileStackParamList,
-} from '../../../services/navigation/routes';
-import { ClubMembersScreen } from '../clubs/ClubMembersScreen';
-import { ClubRequestsScreen } from '../clubs/ClubRequestsScreen';
-import { ClubScreen } from '../clubs/ClubScreen';
-import { LanguageSelectorScreen } from '../registration/setup/language/LanguageSelectorScreen';
+} from '@/services/navigation/routes';
+import { ClubMembersScreen } from '@/components/screens/clubs/ClubMembersScreen';
+import { ClubRequestsScreen } from '@/components/screens/clubs/ClubRequestsScreen';
+import { ClubScreen } from '@/components/screens/clubs/ClubScreen';
+import { LanguageSelectorScreen } from '@/components/screens/registration/setup/language/LanguageSelectorScreen';
 import { FollowersScreen } from './connections/FollowersScreen';
 import { FollowingScreen } from './connections/FollowingScreen';
 import { MutualFollowsScreen } from './connections/MutualFollowsScreen';

@@ -4,12 +4,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { keepAwakeMock } from '../../../../test/mocks/keepAwake';
-import { recordBus } from '../../../../test/bus';
-import { fakes } from '../../../../test/native';
-import { currentRoute, testNavigation } from '../../../../test/navigation';
-import { findAllNativeViews } from '../../../../test/nativeViews';
-import { renderWithProviders } from '../../../../test/render';
+import { keepAwakeMock } from '@test/mocks/keepAwake';
+import { recordBus } from '@test/bus';
+import { fakes } from '@test/native';
+import { currentRoute, testNavigation } from '@test/navigation';
+import { findAllNativeViews } from '@test/nativeViews';
+import { renderWithProviders } from '@test/render';
 import {
   OWN_ID,
   participant,
@@ -17,11 +17,11 @@ import {
   settingsReply,
   signIn,
   TOKEN_PATH,
-} from '../../../../test/room';
-import { loadBackground, receiveState } from '../../../../test/roomScreen';
-import { showSheets } from '../../../../test/sheets';
-import { appEventEmitter } from '../../../services/appEventEmitter';
-import { toastHelper } from '../../common/toast/toastHelper';
+} from '@test/room';
+import { loadBackground, receiveState } from '@test/roomScreen';
+import { showSheets } from '@test/sheets';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { BaseRoomScreen } from './BaseRoomScreen';
 import { destroyDeps, getCurrentRoomDeps } from './session/roomDeps';
 import { SupersubscriptionScreenModal } from './SupersubscriptionScreenModal';

@@ -4,21 +4,21 @@ import { act, screen } from '@testing-library/react-native';
 import { request, RESULTS, type PermissionStatus } from 'react-native-permissions';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { deferred } from '../../../../test/async';
-import { recordBus } from '../../../../test/bus';
-import { activateKeepAwake, keepAwakeMock } from '../../../../test/mocks/keepAwake';
+import { deferred } from '@test/async';
+import { recordBus } from '@test/bus';
+import { activateKeepAwake, keepAwakeMock } from '@test/mocks/keepAwake';
 import {
   currentRoute,
   HOME_ROUTE,
   renderInStack,
   testNavigation,
-} from '../../../../test/navigation';
-import { roomScreenRenders } from '../../../../test/roomScreenStandIn';
-import { appEventEmitter, type AppEventName } from '../../../services/appEventEmitter';
+} from '@test/navigation';
+import { roomScreenRenders } from '@test/roomScreenStandIn';
+import { appEventEmitter, type AppEventName } from '@/services/appEventEmitter';
 import { BaseRoomScreen } from './BaseRoomScreen';
 import { HIDDEN_OFFSET } from './overlay/useRoomOverlay';
 
-jest.mock('./RoomScreen', () => require('../../../../test/roomScreenStandIn'));
+jest.mock('./RoomScreen', () => require('@test/roomScreenStandIn'));
 
 const askSystem = jest.mocked(request);
 const ROUTES = ['ProfileScreenModal', 'SupersubscriptionScreenModal'];

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { SUPPORT_BACKGROUND } from '../../common/theme';
+import { SUPPORT_BACKGROUND } from '@/components/common/theme';
 import { useRoomOverlay } from './overlay/useRoomOverlay';
 import { RoomScreen } from './RoomScreen';
 

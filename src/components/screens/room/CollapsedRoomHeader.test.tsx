@@ -2,17 +2,17 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { recordBus } from '../../../../test/bus';
+import { recordBus } from '@test/bus';
 import {
   activateKeepAwake,
   deactivateKeepAwake,
   keepAwakeMock,
-} from '../../../../test/mocks/keepAwake';
-import { fakes } from '../../../../test/native';
-import { renderWithProviders, TEST_WINDOW_METRICS } from '../../../../test/render';
-import { signIn } from '../../../../test/room';
-import { api } from '../../../api/api';
-import { appEventEmitter, type AppEventName } from '../../../services/appEventEmitter';
+} from '@test/mocks/keepAwake';
+import { fakes } from '@test/native';
+import { renderWithProviders, TEST_WINDOW_METRICS } from '@test/render';
+import { signIn } from '@test/room';
+import { api } from '@/api/api';
+import { appEventEmitter, type AppEventName } from '@/services/appEventEmitter';
 import { CollapsedRoomHeader, collapsedRoomHeaderHeight } from './CollapsedRoomHeader';
 import { destroyDeps, useRoomDeps } from './session/roomDeps';
 

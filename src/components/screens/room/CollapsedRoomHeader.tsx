@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { activateKeepAwake, deactivateKeepAwake } from '@sayem314/react-native-keep-awake';
 import Animated from 'react-native-reanimated';
 
-import { appEventEmitter } from '../../../services/appEventEmitter';
-import { useVerticalAnimationByTranslationY } from '../../../utils/animationHelpers';
-import { useBottomSafeArea } from '../../common/layout';
-import { colors, ms } from '../../common/theme';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { useVerticalAnimationByTranslationY } from '@/utils/animationHelpers';
+import { useBottomSafeArea } from '@/components/common/layout';
+import { colors, ms } from '@/components/common/theme';
 import { CollapsedRoomHeaderContent } from './collapsedRoom/CollapsedRoomHeaderContent';
 import { getCurrentRoomDeps, type RoomSession } from './session/roomDeps';
 

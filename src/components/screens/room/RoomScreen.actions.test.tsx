@@ -2,15 +2,15 @@ import { Alert, Dimensions, Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { recordBackButton } from '../../../../test/backButton';
-import { openCropper } from '../../../../test/mocks/imageCropPicker';
-import { shareMock } from '../../../../test/mocks/share';
-import { captureScreen } from '../../../../test/mocks/viewShot';
-import { recordBus } from '../../../../test/bus';
-import { fakes } from '../../../../test/native';
-import { recordViewCommands } from '../../../../test/native/viewCommands';
-import { findAllNativeViews } from '../../../../test/nativeViews';
-import { renderWithProviders } from '../../../../test/render';
+import { recordBackButton } from '@test/backButton';
+import { openCropper } from '@test/mocks/imageCropPicker';
+import { shareMock } from '@test/mocks/share';
+import { captureScreen } from '@test/mocks/viewShot';
+import { recordBus } from '@test/bus';
+import { fakes } from '@test/native';
+import { recordViewCommands } from '@test/native/viewCommands';
+import { findAllNativeViews } from '@test/nativeViews';
+import { renderWithProviders } from '@test/render';
 import {
   OWN_ID,
   participant,
@@ -18,18 +18,18 @@ import {
   sentMessages,
   signIn,
   TOKEN_PATH,
-} from '../../../../test/room';
+} from '@test/room';
 import {
   loadBackground,
   receiveState,
   RoomScreenHost,
   settleScreen,
-} from '../../../../test/roomScreen';
-import { settleSheets, showSheets } from '../../../../test/sheets';
-import { allObjects } from '../../../../test/stage';
-import { screenScale } from '../../../api/room/screenMetrics';
-import { toastHelper } from '../../common/toast/toastHelper';
-import { appEventEmitter } from '../../../services/appEventEmitter';
+} from '@test/roomScreen';
+import { settleSheets, showSheets } from '@test/sheets';
+import { allObjects } from '@test/stage';
+import { screenScale } from '@/api/room/screenMetrics';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { appEventEmitter } from '@/services/appEventEmitter';
 import { destroyDeps } from './session/roomDeps';
 
 // "leaveRoom" is not recorded: the screen is its sole listener.

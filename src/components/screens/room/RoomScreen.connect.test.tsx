@@ -2,16 +2,16 @@ import { Alert, Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { request, RESULTS } from 'react-native-permissions';
 
-import { recordBus } from '../../../../test/bus';
-import { fakes } from '../../../../test/native';
-import { findAllNativeViews } from '../../../../test/nativeViews';
-import { renderWithProviders } from '../../../../test/render';
-import { settingsReply, signIn, TOKEN_PATH } from '../../../../test/room';
-import { loadBackground, ROOM, RoomScreenHost, settleScreen } from '../../../../test/roomScreen';
-import { settleSheets, showSheets } from '../../../../test/sheets';
-import type { ScriptedReply } from '../../../../test/native/FakeHttpClient';
-import { toastHelper } from '../../common/toast/toastHelper';
-import { appEventEmitter } from '../../../services/appEventEmitter';
+import { recordBus } from '@test/bus';
+import { fakes } from '@test/native';
+import { findAllNativeViews } from '@test/nativeViews';
+import { renderWithProviders } from '@test/render';
+import { settingsReply, signIn, TOKEN_PATH } from '@test/room';
+import { loadBackground, ROOM, RoomScreenHost, settleScreen } from '@test/roomScreen';
+import { settleSheets, showSheets } from '@test/sheets';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { appEventEmitter } from '@/services/appEventEmitter';
 import { destroyDeps } from './session/roomDeps';
 
 const sent = recordBus(

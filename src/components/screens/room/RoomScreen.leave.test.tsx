@@ -1,14 +1,14 @@
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recordBackButton } from '../../../../test/backButton';
-import { heldReplies } from '../../../../test/heldReplies';
-import { serveUsers } from '../../../../test/roomUsers';
-import { settleSheets, showSheets } from '../../../../test/sheets';
-import { recordBus } from '../../../../test/bus';
-import { fakes } from '../../../../test/native';
-import { renderInStack, testNavigation } from '../../../../test/navigation';
-import { renderWithProviders } from '../../../../test/render';
+import { recordBackButton } from '@test/backButton';
+import { heldReplies } from '@test/heldReplies';
+import { serveUsers } from '@test/roomUsers';
+import { settleSheets, showSheets } from '@test/sheets';
+import { recordBus } from '@test/bus';
+import { fakes } from '@test/native';
+import { renderInStack, testNavigation } from '@test/navigation';
+import { renderWithProviders } from '@test/render';
 import {
   OWN_ID,
   participant,
@@ -17,16 +17,16 @@ import {
   settingsReply,
   signIn,
   TOKEN_PATH,
-} from '../../../../test/room';
+} from '@test/room';
 import {
   loadBackground,
   receiveState,
   RoomScreenHost,
   settleScreen,
-} from '../../../../test/roomScreen';
-import { api } from '../../../api/api';
-import { toastHelper } from '../../common/toast/toastHelper';
-import { appEventEmitter } from '../../../services/appEventEmitter';
+} from '@test/roomScreen';
+import { api } from '@/api/api';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { appEventEmitter } from '@/services/appEventEmitter';
 import { destroyDeps, getCurrentRoomDeps } from './session/roomDeps';
 
 const sent = recordBus('closeRoom', 'refreshMainFeed', 'roomDestroyed');

@@ -1,14 +1,14 @@
 import { act } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../../test/render';
-import { OWN_ID, participant, replySettings, signIn } from '../../../../test/room';
+import { renderWithProviders } from '@test/render';
+import { OWN_ID, participant, replySettings, signIn } from '@test/room';
 import {
   loadBackground,
   receiveState,
   RoomScreenHost,
   settleScreen,
-} from '../../../../test/roomScreen';
-import type { RoomParticipant } from '../../../api/room/types';
+} from '@test/roomScreen';
+import type { RoomParticipant } from '@/api/room/types';
 import { ControlBarFrame } from './controls/ControlBarFrame';
 import { destroyDeps } from './session/roomDeps';
 import { RoundTimerView } from './timer/RoundTimerView';

@@ -2,14 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import type { User } from '../../../api/types';
-import type { EmojiType } from '../../../api/room/types';
-import { CommonBottomSheetModal, type CommonBottomSheetModalHandle } from '../../common/sheets';
-import { ms } from '../../common/theme';
-import { appEventEmitter } from '../../../services/appEventEmitter';
-import { t } from '../../../services/i18n';
-import { logJS } from '../../../services/logging';
-import { shareRoomDialog } from '../../../services/shareUtils';
+import type { User } from '@/api/types';
+import type { EmojiType } from '@/api/room/types';
+import { CommonBottomSheetModal, type CommonBottomSheetModalHandle } from '@/components/common/sheets';
+import { ms } from '@/components/common/theme';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { t } from '@/services/i18n';
+import { logJS } from '@/services/logging';
+import { shareRoomDialog } from '@/services/shareUtils';
 import type { RoomControlBarProps } from './controls/RoomControlBar';
 import { RoomImageInfoSheet, type RoomImageInfo } from './images/RoomImageInfoSheet';
 import { RoomLoadingView } from './layers/RoomLoadingView';
@@ -31,7 +31,7 @@ import { useRoomSession } from './screen/useRoomSession';
 import { ManageRoomSheet } from './sheets/ManageRoomSheet';
 import { RaisedHandsSheet } from './sheets/RaisedHandsSheet';
 import type { SpeakerClickEvent } from './views/SpeakerView';
-import { sameId } from '../../../utils/ids';
+import { sameId } from '@/utils/ids';
 
 /** The room the overlay mounts the screen for. */
 export type RoomScreenProps = RoomRequest;

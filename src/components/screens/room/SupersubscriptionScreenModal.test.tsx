@@ -6,16 +6,16 @@ import type {
   PaymentIntent,
 } from '@stripe/stripe-react-native';
 
-import { deferred, flush } from '../../../../test/async';
-import { confirmPayment, initStripe, TEST_PAYMENT_ID } from '../../../../test/mocks/stripe';
-import { renderOpenedOverOpener } from '../../../../test/modalStack';
-import { fakes } from '../../../../test/native';
-import { testNavigation } from '../../../../test/navigation';
-import { recordOverlay } from '../../../../test/room';
-import { api } from '../../../api/api';
-import { appEventEmitter } from '../../../services/appEventEmitter';
-import type { SupersubscriptionRouteParams } from '../../../services/navigation/routes';
-import { toastHelper } from '../../common/toast/toastHelper';
+import { deferred, flush } from '@test/async';
+import { confirmPayment, initStripe, TEST_PAYMENT_ID } from '@test/mocks/stripe';
+import { renderOpenedOverOpener } from '@test/modalStack';
+import { fakes } from '@test/native';
+import { testNavigation } from '@test/navigation';
+import { recordOverlay } from '@test/room';
+import { api } from '@/api/api';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import type { SupersubscriptionRouteParams } from '@/services/navigation/routes';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import type { CardReport } from './supersubscription/cardChecks';
 import { PAYMENT_SETTLE_MS } from './supersubscription/usePayment';
 import { SupersubscriptionScreenModal } from './SupersubscriptionScreenModal';

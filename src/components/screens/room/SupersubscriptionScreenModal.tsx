@@ -5,9 +5,9 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import type { MainStackParamList } from '../../../services/navigation/routes';
-import { headerlessScreenOptions } from '../../common/navigation/screenOptions';
-import { useTheme } from '../../common/theme';
+import type { MainStackParamList } from '@/services/navigation/routes';
+import { headerlessScreenOptions } from '@/components/common/navigation/screenOptions';
+import { useTheme } from '@/components/common/theme';
 import { BuySupersubscriptionScreen } from './supersubscription/BuySupersubscriptionScreen';
 import type { SupersubscriptionStackParamList } from './supersubscription/routes';
 import { SupersubscriptionIntroScreen } from './supersubscription/SupersubscriptionIntroScreen';

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import type { DraftType } from '../../../api/types';
-import { requireRasterIcon } from '../../common/icons';
-import { draftTypes } from '../mainFeed/appConstants';
+import type { DraftType } from '@/api/types';
+import { requireRasterIcon } from '@/components/common/icons';
+import { draftTypes } from '@/components/screens/mainFeed/appConstants';
 import { DraftPreviewView } from './DraftPreviewView';
 
 jest.useFakeTimers();

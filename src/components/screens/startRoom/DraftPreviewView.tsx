@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import type { DraftType } from '../../../api/types';
-import { useCancelOnUnmount, waitAnimateWithTiming } from '../../../utils/animationHelpers';
-import { delay } from '../../../utils/textUtils';
-import { FullWidthImage } from '../../common/FullWidthImage';
-import { requireRasterIcon } from '../../common/icons';
-import { useMountedRef } from '../../common/useMountedRef';
-import { draftTypes } from '../mainFeed/appConstants';
+import type { DraftType } from '@/api/types';
+import { useCancelOnUnmount, waitAnimateWithTiming } from '@/utils/animationHelpers';
+import { delay } from '@/utils/textUtils';
+import { FullWidthImage } from '@/components/common/FullWidthImage';
+import { requireRasterIcon } from '@/components/common/icons';
+import { useMountedRef } from '@/components/common/useMountedRef';
+import { draftTypes } from '@/components/screens/mainFeed/appConstants';
 
 // The new picture stays hidden a moment after the old one has gone.
 const SWAP_PAUSE_MS = 200;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Language } from '../../../api/types';
+import type { Language } from '@/api/types';
 import { LanguageBadgeButton } from './LanguageBadgeButton';
 
 const language = (name: string): Language => ({ id: 1, name });

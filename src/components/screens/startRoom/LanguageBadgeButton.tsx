@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import type { Language } from '../../../api/types';
-import { AppText } from '../../common/AppText';
-import { TouchableView } from '../../common/TouchableView';
-import { colors, ms } from '../../common/theme';
+import type { Language } from '@/api/types';
+import { AppText } from '@/components/common/AppText';
+import { TouchableView } from '@/components/common/TouchableView';
+import { colors, ms } from '@/components/common/theme';
 
 /** The part of a language's name before its first blank (the flag); none when there is no blank. */
 const languageBadgeText = (language: Language | undefined): string | undefined => {

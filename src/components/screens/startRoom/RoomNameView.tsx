@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../common/AppText';
-import { SmallTextButton } from '../../common/buttons';
-import { colors, ms } from '../../common/theme';
+import { AppText } from '@/components/common/AppText';
+import { SmallTextButton } from '@/components/common/buttons';
+import { colors, ms } from '@/components/common/theme';
 
 export interface RoomNameViewProps {
   roomName: string;

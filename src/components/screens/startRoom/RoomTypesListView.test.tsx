@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import type { DraftType } from '../../../api/types';
-import { ms } from '../../common/theme';
+import type { DraftType } from '@/api/types';
+import { ms } from '@/components/common/theme';
 import { RoomTypesListView } from './RoomTypesListView';
 
 jest.useFakeTimers();

@@ -2,13 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import type { DraftType } from '../../../api/types';
-import { useCancelOnUnmount, waitAnimateWithTiming } from '../../../utils/animationHelpers';
-import { PureRasterIcon } from '../../common/icons';
-import { TouchableView } from '../../common/TouchableView';
-import { colors, ms } from '../../common/theme';
-import { useMountedRef } from '../../common/useMountedRef';
-import { draftIndexType, draftPreviewTypes } from '../mainFeed/appConstants';
+import type { DraftType } from '@/api/types';
+import { useCancelOnUnmount, waitAnimateWithTiming } from '@/utils/animationHelpers';
+import { PureRasterIcon } from '@/components/common/icons';
+import { TouchableView } from '@/components/common/TouchableView';
+import { colors, ms } from '@/components/common/theme';
+import { useMountedRef } from '@/components/common/useMountedRef';
+import { draftIndexType, draftPreviewTypes } from '@/components/screens/mainFeed/appConstants';
 
 const TILE_COUNT = 4;
 const EDGE_MARGIN = ms(25);

@@ -1,8 +1,8 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { VectorIcon } from '../../common/icons';
-import { TouchableView } from '../../common/TouchableView';
-import { maxWidth, ms } from '../../common/theme';
+import { VectorIcon } from '@/components/common/icons';
+import { TouchableView } from '@/components/common/TouchableView';
+import { maxWidth, ms } from '@/components/common/theme';
 
 export interface StartRoomCloseButtonProps {
   onPress: () => void;

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { DraftType, Language } from '../../../api/types';
-import { PrimaryButton } from '../../common/buttons';
-import { VectorIcon } from '../../common/icons';
-import { useBottomSafeArea } from '../../common/layout';
-import { TouchableView } from '../../common/TouchableView';
-import { colors, ms } from '../../common/theme';
+import type { DraftType, Language } from '@/api/types';
+import { PrimaryButton } from '@/components/common/buttons';
+import { VectorIcon } from '@/components/common/icons';
+import { useBottomSafeArea } from '@/components/common/layout';
+import { TouchableView } from '@/components/common/TouchableView';
+import { colors, ms } from '@/components/common/theme';
 import { LanguageBadgeButton } from './LanguageBadgeButton';
 import { RoomNameView } from './RoomNameView';
 import { RoomTypesListView } from './RoomTypesListView';

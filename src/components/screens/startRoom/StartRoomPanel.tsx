@@ -2,11 +2,11 @@ import { StyleSheet } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { useTranslation } from 'react-i18next';
 
-import type { DraftType } from '../../../api/types';
-import { AppText } from '../../common/AppText';
-import { getHeightFromPercent } from '../../common/layout';
-import { colors, maxWidth, ms } from '../../common/theme';
-import { draftTitles } from '../mainFeed/appConstants';
+import type { DraftType } from '@/api/types';
+import { AppText } from '@/components/common/AppText';
+import { getHeightFromPercent } from '@/components/common/layout';
+import { colors, maxWidth, ms } from '@/components/common/theme';
+import { draftTitles } from '@/components/screens/mainFeed/appConstants';
 import { START_ROOM_BACKGROUND, START_ROOM_BACKGROUND_CLEAR } from './startRoomRoute';
 import { StartRoomControls, type StartRoomControlsProps } from './StartRoomControls';
 

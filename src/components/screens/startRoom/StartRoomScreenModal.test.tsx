@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { Account, Language } from '../../../api/types';
-import { storage } from '../../../services/storage';
-import { isRecord } from '../../../utils/decode';
-import { TextPromptDialog } from '../../common/markdown/TextPromptDialog';
-import { toastHelper } from '../../common/toast/toastHelper';
-import type { CreateEventDraft, StartRoomRouteParams } from '../../../services/navigation/routes';
+import type { Account, Language } from '@/api/types';
+import { storage } from '@/services/storage';
+import { isRecord } from '@/utils/decode';
+import { TextPromptDialog } from '@/components/common/markdown/TextPromptDialog';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import type { CreateEventDraft, StartRoomRouteParams } from '@/services/navigation/routes';
 import { StartRoomScreenModal } from './StartRoomScreenModal';
-import { fakes } from '../../../../test/native';
-import { currentRoute, testNavigation } from '../../../../test/navigation';
+import { fakes } from '@test/native';
+import { currentRoute, testNavigation } from '@test/navigation';
 import {
   recordNavigationActions,
   renderOpenedOverOpener,
   stackRouteNames,
-} from '../../../../test/modalStack';
+} from '@test/modalStack';
 
 jest.useFakeTimers();
 

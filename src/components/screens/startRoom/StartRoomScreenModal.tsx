@@ -7,10 +7,10 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { Language } from '../../../api/types';
-import { resetKeyboardMode, setKeyboardMode } from '../../../services/androidDecor';
-import { storage } from '../../../services/storage';
-import type { CreateEventDraft, StartRoomRouteParams } from '../../../services/navigation/routes';
+import type { Language } from '@/api/types';
+import { resetKeyboardMode, setKeyboardMode } from '@/services/androidDecor';
+import { storage } from '@/services/storage';
+import type { CreateEventDraft, StartRoomRouteParams } from '@/services/navigation/routes';
 import { LANGUAGE_SELECTOR_ROUTE, START_ROOM_ROUTE } from './startRoomRoute';
 import { StartRoomView, type StartRoomChoice } from './StartRoomView';
 

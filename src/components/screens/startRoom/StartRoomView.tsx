@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { DraftType, Language } from '../../../api/types';
-import { FadeViewOnStart } from '../../common/layout';
-import { showTextPrompt } from '../../common/markdown';
-import { useMountedRef } from '../../common/useMountedRef';
+import type { DraftType, Language } from '@/api/types';
+import { FadeViewOnStart } from '@/components/common/layout';
+import { showTextPrompt } from '@/components/common/markdown';
+import { useMountedRef } from '@/components/common/useMountedRef';
 import { DraftPreviewView } from './DraftPreviewView';
 import { announcePrivacy } from './privacyNotice';
 import { START_ROOM_BACKGROUND } from './startRoomRoute';

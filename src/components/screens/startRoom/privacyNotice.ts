@@ -1,4 +1,4 @@
-import { toastHelper } from '../../common/toast/toastHelper';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 
 const ID_TOAST_ROOM_IS_PRIVATE = 'ID_TOAST_ROOM_IS_PRIVATE';
 

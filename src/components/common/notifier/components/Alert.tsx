@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText } from '../../AppText';
+import { AppText } from '@/components/common/AppText';
 import { NotifierSafeAreaView } from './NotifierSafeAreaView';
 import type { BannerContainerComponent } from './types';
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '../../AppText';
+import { AppText } from '@/components/common/AppText';
 import { NotifierSafeAreaView } from './NotifierSafeAreaView';
 import type { BannerContainerComponent } from './types';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PrimaryButton } from '../../../common/buttons/PrimaryButton';
-import { Row } from '../../../common/Row';
-import { ms, useTheme } from '../../../common/theme';
+import { PrimaryButton } from '@/components/common/buttons/PrimaryButton';
+import { Row } from '@/components/common/Row';
+import { ms, useTheme } from '@/components/common/theme';
 
 /** Two controls of equal width under a notice's text. */
 export const ActivityButtonRow = ({ children }: { children: ReactNode }) => (

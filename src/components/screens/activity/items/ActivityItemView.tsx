@@ -1,6 +1,6 @@
-import type { ActivityItem } from '../../../../api/types';
-import { ActivityModelType } from '../../mainFeed/appConstants';
-import type { ConnectionState } from '../../profile/connectionState';
+import type { ActivityItem } from '@/api/types';
+import { ActivityModelType } from '@/components/screens/mainFeed/appConstants';
+import type { ConnectionState } from '@/components/screens/profile/connectionState';
 import type { ActivityStore } from '../ActivityStore';
 import { AskInviteActivityItem } from './AskInviteActivityItem';
 import { CustomActivityItem } from './CustomActivityItem';

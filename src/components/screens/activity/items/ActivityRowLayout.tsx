@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Row } from '../../../common/Row';
-import { ms } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
+import { Row } from '@/components/common/Row';
+import { ms } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 import { CreatedAtLabel } from './CreatedAtLabel';
 
 /** The circle at the start of every row: a person's avatar or a logo. */

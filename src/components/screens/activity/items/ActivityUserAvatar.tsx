@@ -2,10 +2,10 @@ import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { User } from '../../../../api/types';
-import { getUserShortName } from '../../../../utils/userNameUtils';
-import { Avatar } from '../../../common/Avatar';
-import { TouchableView } from '../../../common/TouchableView';
+import type { User } from '@/api/types';
+import { getUserShortName } from '@/utils/userNameUtils';
+import { Avatar } from '@/components/common/Avatar';
+import { TouchableView } from '@/components/common/TouchableView';
 import { ACTIVITY_LEADING_SIZE } from './ActivityRowLayout';
 
 export interface ActivityUserAvatarProps {

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import type { ActivityItem } from '../../../../api/types';
-import { AppText } from '../../../common/AppText';
-import { useTheme } from '../../../common/theme';
+import type { ActivityItem } from '@/api/types';
+import { AppText } from '@/components/common/AppText';
+import { useTheme } from '@/components/common/theme';
 import type { ActivityStore } from '../ActivityStore';
 import { ActivityButton, ActivityButtonRow } from './ActivityButtons';
 import { ActivityRowLayout, activityTextStyles } from './ActivityRowLayout';

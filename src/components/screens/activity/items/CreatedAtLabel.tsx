@@ -1,8 +1,8 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { timeAgo } from '../../../../utils/dateUtils';
-import { AppText } from '../../../common/AppText';
-import { ms, useTheme } from '../../../common/theme';
+import { timeAgo } from '@/utils/dateUtils';
+import { AppText } from '@/components/common/AppText';
+import { ms, useTheme } from '@/components/common/theme';
 
 export interface CreatedAtLabelProps {
   /** Unix seconds; without it the label is left out. */

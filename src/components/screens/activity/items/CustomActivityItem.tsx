@@ -1,8 +1,8 @@
-import type { ActivityItem } from '../../../../api/types';
-import { openOutsideAddress } from '../../../../services/outsideAddress';
-import { AppText } from '../../../common/AppText';
-import { useTheme } from '../../../common/theme';
-import { useMountedRef } from '../../../common/useMountedRef';
+import type { ActivityItem } from '@/api/types';
+import { openOutsideAddress } from '@/services/outsideAddress';
+import { AppText } from '@/components/common/AppText';
+import { useTheme } from '@/components/common/theme';
+import { useMountedRef } from '@/components/common/useMountedRef';
 import { ActivityLogo } from './ActivityLogo';
 import { ActivityRowLayout, activityTextStyles } from './ActivityRowLayout';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { ActivityItem, ServerId } from '../../../../api/types';
+import type { ActivityItem, ServerId } from '@/api/types';
 import { HighlightedActivityItem } from './HighlightedActivityItem';
 import { highlightedFieldsOf } from './activityFields';
 

@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 
-import type { User } from '../../../../api/types';
-import { highlightWords } from '../../../../utils/userNameUtils';
-import { useTheme } from '../../../common/theme';
+import type { User } from '@/api/types';
+import { highlightWords } from '@/utils/userNameUtils';
+import { useTheme } from '@/components/common/theme';
 import { ActivityRowLayout } from './ActivityRowLayout';
 import { ActivityUserAvatar } from './ActivityUserAvatar';
 import { actorOf } from './activityFields';

@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { TextSegment } from '../../../../utils/userNameUtils';
-import { AppText } from '../../../common/AppText';
+import type { TextSegment } from '@/utils/userNameUtils';
+import { AppText } from '@/components/common/AppText';
 import { activityTextStyles } from './ActivityRowLayout';
 
 export interface HighlightedTextProps {

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ActivityItem } from '../../../../api/types';
-import { presentIntercomCarousel } from '../../../../services/intercom';
-import { highlightWords } from '../../../../utils/userNameUtils';
-import { AppText } from '../../../common/AppText';
-import { ms, useTheme } from '../../../common/theme';
+import type { ActivityItem } from '@/api/types';
+import { presentIntercomCarousel } from '@/services/intercom';
+import { highlightWords } from '@/utils/userNameUtils';
+import { AppText } from '@/components/common/AppText';
+import { ms, useTheme } from '@/components/common/theme';
 import { ActivityLogo } from './ActivityLogo';
 import { ActivityRowLayout } from './ActivityRowLayout';
 import { titleOf } from './activityFields';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import type { ActivityItem } from '../../../../api/types';
-import { goToRoom } from '../../../../services/appEventEmitter';
+import type { ActivityItem } from '@/api/types';
+import { goToRoom } from '@/services/appEventEmitter';
 import { HighlightedActivityItem } from './HighlightedActivityItem';
 import { highlightedFieldsOf } from './activityFields';
 

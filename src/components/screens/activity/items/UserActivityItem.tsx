@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { api } from '../../../../api/api';
-import type { ActivityItem } from '../../../../api/types';
-import { AppText } from '../../../common/AppText';
-import { useTheme } from '../../../common/theme';
-import { ConnectButton } from '../../profile/ConnectButton';
-import type { ConnectionState } from '../../profile/connectionState';
+import { api } from '@/api/api';
+import type { ActivityItem } from '@/api/types';
+import { AppText } from '@/components/common/AppText';
+import { useTheme } from '@/components/common/theme';
+import { ConnectButton } from '@/components/screens/profile/ConnectButton';
+import type { ConnectionState } from '@/components/screens/profile/connectionState';
 import type { ActivityStore } from '../ActivityStore';
 import { ActivityButton, ActivityButtonRow, activityButtonStyles } from './ActivityButtons';
 import { ActivityRowLayout, activityTextStyles } from './ActivityRowLayout';

@@ -1,4 +1,4 @@
-import type { ActivityItem, User } from '../../../../api/types';
+import type { ActivityItem, User } from '@/api/types';
 
 // The server may leave out what a notice's view needs; such a notice draws nothing.
 

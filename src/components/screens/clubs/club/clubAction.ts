@@ -1,4 +1,4 @@
-import type { Club } from '../../../../api/types';
+import type { Club } from '@/api/types';
 
 /** What the signed-in user can do about a club: a sent request outranks any role. */
 export type ClubAction = 'requestSent' | 'join' | 'moderate' | 'none';

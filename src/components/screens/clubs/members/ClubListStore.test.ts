@@ -1,9 +1,9 @@
-import { MEMBERS_PATH, REQUESTS_PATH, request } from '../../../../../test/clubLists';
-import { page } from '../../../../../test/feed';
-import { fakes } from '../../../../../test/native';
-import { sentQueries } from '../../../../../test/people';
-import type { User } from '../../../../api/types';
-import { toastHelper } from '../../../common/toast/toastHelper';
+import { MEMBERS_PATH, REQUESTS_PATH, request } from '@test/clubLists';
+import { page } from '@test/feed';
+import { fakes } from '@test/native';
+import { sentQueries } from '@test/people';
+import type { User } from '@/api/types';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { ClubRequestsStore } from '../requests/ClubRequestsStore';
 import type { ClubListStore } from './ClubListStore';
 import { ClubMembersStore } from './ClubMembersStore';

@@ -1,7 +1,7 @@
 import { computed, makeObservable } from 'mobx';
 
-import type { ApiResult, PagedResponse } from '../../../../api/ApiResult';
-import { PagedListStore, SimpleListFetcher } from '../../../../stores/PagedListStore';
+import type { ApiResult, PagedResponse } from '@/api/ApiResult';
+import { PagedListStore, SimpleListFetcher } from '@/stores/PagedListStore';
 
 /** One page of a club's list, asked for by the club id and the cursor of the page before. */
 type ClubPageLoader<T> = (

@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
-import type { User } from '../../../../api/types';
-import { push } from '../../../../services/navigation/navigationHelpers';
-import { ConnectButton } from '../../profile/ConnectButton';
-import { isSignedInUser } from '../../profile/connections/isSignedInUser';
+import type { User } from '@/api/types';
+import { push } from '@/services/navigation/navigationHelpers';
+import { ConnectButton } from '@/components/screens/profile/ConnectButton';
+import { isSignedInUser } from '@/components/screens/profile/connections/isSignedInUser';
 import { ClubPersonRow } from './ClubPersonRow';
 
 export interface ClubMemberItemProps {

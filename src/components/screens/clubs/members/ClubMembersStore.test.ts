@@ -1,12 +1,12 @@
-import { MEMBERS_PATH } from '../../../../../test/clubLists';
-import { page } from '../../../../../test/feed';
-import { fakes } from '../../../../../test/native';
-import type { User } from '../../../../api/types';
+import { MEMBERS_PATH } from '@test/clubLists';
+import { page } from '@test/feed';
+import { fakes } from '@test/native';
+import type { User } from '@/api/types';
 import {
   appEventEmitter,
   sendUpdateFollowingState,
   type UserStateUpdate,
-} from '../../../../services/appEventEmitter';
+} from '@/services/appEventEmitter';
 import { ClubMembersStore } from './ClubMembersStore';
 
 const ann: User = { id: 'u-1', displayName: 'Ann Lee', isFollowing: false, isFollows: true };

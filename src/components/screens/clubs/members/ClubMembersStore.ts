@@ -1,8 +1,8 @@
 import { action, makeObservable } from 'mobx';
 
-import { api } from '../../../../api/api';
-import type { User } from '../../../../api/types';
-import { changeRowFollowing } from '../../profile/connections/FollowSyncedListStore';
+import { api } from '@/api/api';
+import type { User } from '@/api/types';
+import { changeRowFollowing } from '@/components/screens/profile/connections/FollowSyncedListStore';
 import { ClubListStore } from './ClubListStore';
 
 /**

@@ -2,11 +2,11 @@ import type { ListRenderItem } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { NonEmptyFlatList } from '../../../common/layout';
-import { KeyboardSpacer } from '../../../common/sheets/KeyboardSpacer';
-import { commonStyles, useTheme } from '../../../common/theme';
+import { NonEmptyFlatList } from '@/components/common/layout';
+import { KeyboardSpacer } from '@/components/common/sheets/KeyboardSpacer';
+import { commonStyles, useTheme } from '@/components/common/theme';
 import type { ClubListStore } from './ClubListStore';
-import { withoutRepeats } from '../../../../utils/ids';
+import { withoutRepeats } from '@/utils/ids';
 
 export interface ClubPeopleListProps<T> {
   store: ClubListStore<T>;

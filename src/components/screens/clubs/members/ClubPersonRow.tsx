@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { User } from '../../../../api/types';
-import { shortFromDisplayName } from '../../../../utils/userNameUtils';
-import { Avatar } from '../../../common/Avatar';
-import { Row } from '../../../common/Row';
-import { ms } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
-import { denseNameStyle, PersonTexts } from '../../profile/connections/PersonTexts';
+import type { User } from '@/api/types';
+import { shortFromDisplayName } from '@/utils/userNameUtils';
+import { Avatar } from '@/components/common/Avatar';
+import { Row } from '@/components/common/Row';
+import { ms } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
+import { denseNameStyle, PersonTexts } from '@/components/screens/profile/connections/PersonTexts';
 
 export interface ClubPersonRowProps {
   person: Pick<User, 'displayName' | 'avatar' | 'about'>;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { useViewModel } from '../../../common/useViewModel';
+import { useViewModel } from '@/components/common/useViewModel';
 import type { ClubListStore } from './ClubListStore';
 
 type ClubListRoute = RouteProp<{ list: { clubId?: string } | undefined }>;

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import type { ClubJoinRequest } from '../../../../api/types';
-import { push } from '../../../../services/navigation/navigationHelpers';
-import { AppText } from '../../../common/AppText';
-import { makeTextStyle, ms, useTheme } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
+import type { ClubJoinRequest } from '@/api/types';
+import { push } from '@/services/navigation/navigationHelpers';
+import { AppText } from '@/components/common/AppText';
+import { makeTextStyle, ms, useTheme } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 import { ClubPersonRow } from '../members/ClubPersonRow';
 
 export interface ClubRequestItemProps {

@@ -1,16 +1,16 @@
-import { deferred } from '../../../../../test/async';
-import { REQUESTS_PATH, approvalsSent, approvePath, request } from '../../../../../test/clubLists';
-import { page } from '../../../../../test/feed';
-import { fakes } from '../../../../../test/native';
-import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
-import { api } from '../../../../api/api';
-import type { User } from '../../../../api/types';
+import { deferred } from '@test/async';
+import { REQUESTS_PATH, approvalsSent, approvePath, request } from '@test/clubLists';
+import { page } from '@test/feed';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { api } from '@/api/api';
+import type { User } from '@/api/types';
 import {
   appEventEmitter,
   sendUpdateClubJoinedState,
   type UserStateUpdate,
-} from '../../../../services/appEventEmitter';
-import { toastHelper } from '../../../common/toast/toastHelper';
+} from '@/services/appEventEmitter';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { ClubRequestsStore } from './ClubRequestsStore';
 
 const ann: User = { id: 'u-1', displayName: 'Ann Lee' };

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { api } from '../../../../api/api';
-import type { ClubJoinRequest } from '../../../../api/types';
-import { appEventEmitter, type Remover } from '../../../../services/appEventEmitter';
-import { settle } from '../../../../services/endOnEveryPath';
-import { sameId } from '../../../../utils/ids';
-import { toastHelper } from '../../../common/toast/toastHelper';
+import { api } from '@/api/api';
+import type { ClubJoinRequest } from '@/api/types';
+import { appEventEmitter, type Remover } from '@/services/appEventEmitter';
+import { settle } from '@/services/endOnEveryPath';
+import { sameId } from '@/utils/ids';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { ClubListStore } from '../members/ClubListStore';
 
 /** The open join requests of one club, which its owner and moderators answer. */

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../common/AppText';
-import { VectorIcon } from '../../../common/icons';
-import { ms, useTheme } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
+import { AppText } from '@/components/common/AppText';
+import { VectorIcon } from '@/components/common/icons';
+import { ms, useTheme } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 
 /** The row that opens the moderator sheet; the form hands in what a press does. */
 export const AddModeratorRow = ({ onPress }: { onPress: () => void }) => {

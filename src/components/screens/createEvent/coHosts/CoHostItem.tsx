@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { EventParticipant } from '../../../../api/types';
-import { profileFullName, profileShortName } from '../../../../utils/userNameUtils';
-import { AppText } from '../../../common/AppText';
-import { Avatar } from '../../../common/Avatar';
-import { VectorIcon } from '../../../common/icons';
-import { Row } from '../../../common/Row';
-import { ms, useTheme } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
+import type { EventParticipant } from '@/api/types';
+import { profileFullName, profileShortName } from '@/utils/userNameUtils';
+import { AppText } from '@/components/common/AppText';
+import { Avatar } from '@/components/common/Avatar';
+import { VectorIcon } from '@/components/common/icons';
+import { Row } from '@/components/common/Row';
+import { ms, useTheme } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 
 export const CO_HOST_ROW_HEIGHT = ms(56);
 

@@ -1,10 +1,10 @@
 import { Alert, type AlertButton } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { EventParticipant } from '../../../../api/types';
+import type { EventParticipant } from '@/api/types';
 import { CoHostsList } from './CoHostsList';
-import { user } from '../../../../../test/feed';
-import { renderWithProviders } from '../../../../../test/render';
+import { user } from '@test/feed';
+import { renderWithProviders } from '@test/render';
 
 const owner = user('u-owner', { name: 'Olga', surname: 'Host', isOwner: true });
 const ann = user('u-ann', { name: 'Ann', surname: 'Lee' });

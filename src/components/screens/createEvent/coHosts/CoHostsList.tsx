@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { EventParticipant } from '../../../../api/types';
-import { sameId } from '../../../../utils/ids';
-import { fullName } from '../../../../utils/userNameUtils';
-import { AppText } from '../../../common/AppText';
-import { Row } from '../../../common/Row';
-import { ms, useTheme } from '../../../common/theme';
+import type { EventParticipant } from '@/api/types';
+import { sameId } from '@/utils/ids';
+import { fullName } from '@/utils/userNameUtils';
+import { AppText } from '@/components/common/AppText';
+import { Row } from '@/components/common/Row';
+import { ms, useTheme } from '@/components/common/theme';
 import { CoHostItem } from './CoHostItem';
 
 export interface CoHostsListProps {

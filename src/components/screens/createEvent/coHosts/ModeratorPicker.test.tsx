@@ -3,19 +3,19 @@ import { Alert, View, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { ScheduledEvent } from '../../../../api/types';
-import { CommonBottomSheetModal, type CommonBottomSheetModalHandle } from '../../../common/sheets';
+import type { ScheduledEvent } from '@/api/types';
+import { CommonBottomSheetModal, type CommonBottomSheetModalHandle } from '@/components/common/sheets';
 import type { CreateEventStore } from '../CreateEventStore';
 import { AddModeratorRow } from './AddModeratorRow';
 import { CoHostsList } from './CoHostsList';
 import { ModeratorPicker } from './ModeratorPicker';
-import { deferred, answer } from '../../../../../test/async';
-import { makeCreateEventStore } from '../../../../../test/createEvent';
-import { page, scheduledEvent, user } from '../../../../../test/feed';
-import { friendsAsked, serveFriends } from '../../../../../test/friends';
-import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
-import { renderWithProviders } from '../../../../../test/render';
-import { SheetCloser, settleSheets, showSheets } from '../../../../../test/sheets';
+import { deferred, answer } from '@test/async';
+import { makeCreateEventStore } from '@test/createEvent';
+import { page, scheduledEvent, user } from '@test/feed';
+import { friendsAsked, serveFriends } from '@test/friends';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { renderWithProviders } from '@test/render';
+import { SheetCloser, settleSheets, showSheets } from '@test/sheets';
 
 const ann = user('u-ann', { name: 'Ann', surname: 'Lee' });
 const bob = user('u-bob', { name: 'Bob', surname: 'Ray' });

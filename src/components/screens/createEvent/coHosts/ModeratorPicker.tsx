@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import type { User } from '../../../../api/types';
-import { fixedRowLayout, useBottomSafeArea } from '../../../common/layout';
-import { BottomSheetTitle, PeopleSearchSheetList, peopleSheetBody } from '../../../common/search';
-import { ms } from '../../../common/theme';
+import type { User } from '@/api/types';
+import { fixedRowLayout, useBottomSafeArea } from '@/components/common/layout';
+import { BottomSheetTitle, PeopleSearchSheetList, peopleSheetBody } from '@/components/common/search';
+import { ms } from '@/components/common/theme';
 import type { CreateEventStore } from '../CreateEventStore';
 import { CO_HOST_ROW_HEIGHT, CoHostItem } from './CoHostItem';
 import { NoModeratorsView } from './NoModeratorsView';
-import { idKey, withoutRepeats } from '../../../../utils/ids';
+import { idKey, withoutRepeats } from '@/utils/ids';
 
 export interface ModeratorPickerProps {
   store: CreateEventStore;

@@ -3,10 +3,10 @@ import { Platform, StyleSheet } from 'react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { AppText } from '../../../common/AppText';
-import { Row } from '../../../common/Row';
-import { ms, useTheme } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
+import { AppText } from '@/components/common/AppText';
+import { Row } from '@/components/common/Row';
+import { ms, useTheme } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 
 const WHEEL_HEIGHT = Platform.OS === 'ios' ? 216 : 180;
 

@@ -1,9 +1,9 @@
 import { Keyboard, Platform } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakes } from '../../../../../test/native';
-import { renderWithProviders } from '../../../../../test/render';
-import { currentTestZone } from '../../../../../test/zones';
+import { fakes } from '@test/native';
+import { renderWithProviders } from '@test/render';
+import { currentTestZone } from '@test/zones';
 import { InlineDatePickerView } from './InlineDatePickerView';
 
 // Local clock readings: the block judges days in the device's zone, whichever it is.

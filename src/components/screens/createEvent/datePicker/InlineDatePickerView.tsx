@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import dayjs from 'dayjs';
 
-import { hideKeyboard } from '../../../../services/keyboard';
-import { getCreateEventDate } from '../../../../utils/dateUtils';
-import { ms, useTheme } from '../../../common/theme';
+import { hideKeyboard } from '@/services/keyboard';
+import { getCreateEventDate } from '@/utils/dateUtils';
+import { ms, useTheme } from '@/components/common/theme';
 import { DatePickerWheel } from './DatePickerWheel';
 
 export interface InlineDatePickerViewProps {

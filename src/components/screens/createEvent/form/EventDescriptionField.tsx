@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../common/AppText';
-import { MenuTextInput, processTextLink, type MenuTextInputRef } from '../../../common/markdown';
-import { ms, useTheme } from '../../../common/theme';
+import { AppText } from '@/components/common/AppText';
+import { MenuTextInput, processTextLink, type MenuTextInputRef } from '@/components/common/markdown';
+import { ms, useTheme } from '@/components/common/theme';
 import type { CreateEventStore } from '../CreateEventStore';
 
 const DESCRIPTION_LIMIT = 500;

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { ms, useTheme } from '../../../common/theme';
+import { ms, useTheme } from '@/components/common/theme';
 import { AddModeratorRow } from '../coHosts/AddModeratorRow';
 import { CoHostsList } from '../coHosts/CoHostsList';
 import type { CreateEventStore } from '../CreateEventStore';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import type { LanguageSelectorRouteParams } from '../../../../services/navigation/routes';
-import { LanguageSelectorButton } from '../../registration/setup/language/LanguageSelectorButton';
+import type { LanguageSelectorRouteParams } from '@/services/navigation/routes';
+import { LanguageSelectorButton } from '@/components/screens/registration/setup/language/LanguageSelectorButton';
 import { CREATE_EVENT_ROUTE } from '../createEventRoutes';
 import type { CreateEventStore } from '../CreateEventStore';
 

@@ -5,13 +5,13 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { InterestsContext } from '../../../../stores/InterestsStore';
-import { PrimaryButton } from '../../../common/buttons';
-import { BottomGradient, bottomInset, useBottomSafeArea } from '../../../common/layout';
-import { ListTopGradient } from '../../../common/search';
-import { isTablet, ms, useTheme } from '../../../common/theme';
-import { InterestsList } from '../../interests/InterestsList';
-import { SelectInterestsHeader } from '../../interests/SelectInterestsHeader';
+import { InterestsContext } from '@/stores/InterestsStore';
+import { PrimaryButton } from '@/components/common/buttons';
+import { BottomGradient, bottomInset, useBottomSafeArea } from '@/components/common/layout';
+import { ListTopGradient } from '@/components/common/search';
+import { isTablet, ms, useTheme } from '@/components/common/theme';
+import { InterestsList } from '@/components/screens/interests/InterestsList';
+import { SelectInterestsHeader } from '@/components/screens/interests/SelectInterestsHeader';
 import { CREATE_EVENT_FORM_ROUTE, type CreateEventStackParamList } from '../createEventRoutes';
 
 const PANEL_CONTENT_HEIGHT = isTablet ? 88 : 70;

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { Interest } from '../../../../api/types';
-import { sameId } from '../../../../utils/ids';
-import { ms } from '../../../common/theme';
-import { toastHelper } from '../../../common/toast/toastHelper';
-import { InterestItem } from '../../interests/InterestItem';
+import type { Interest } from '@/api/types';
+import { sameId } from '@/utils/ids';
+import { ms } from '@/components/common/theme';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { InterestItem } from '@/components/screens/interests/InterestItem';
 import type { CreateEventStore } from '../CreateEventStore';
 
 export interface EventInterestChipsProps {

@@ -14,14 +14,14 @@ import {
   tapFormChip,
   tapPickerChip,
   typeTitle,
-} from '../../../../../test/createEventStack';
-import { scheduledEvent, user } from '../../../../../test/feed';
-import { fakes } from '../../../../../test/native';
-import { currentRoute } from '../../../../../test/navigation';
-import { recordBus } from '../../../../../test/setupStepsStack';
-import type { Interest } from '../../../../api/types';
-import { storage } from '../../../../services/storage';
-import { toastHelper } from '../../../common/toast/toastHelper';
+} from '@test/createEventStack';
+import { scheduledEvent, user } from '@test/feed';
+import { fakes } from '@test/native';
+import { currentRoute } from '@test/navigation';
+import { recordBus } from '@test/setupStepsStack';
+import type { Interest } from '@/api/types';
+import { storage } from '@/services/storage';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 
 const http = fakes.httpClient;
 

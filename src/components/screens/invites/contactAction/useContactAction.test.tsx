@@ -3,20 +3,20 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 
-import { api } from '../../../../api/api';
-import type { InviteContact } from '../../../../api/types';
-import { InvitesContext, InvitesStore } from '../../../../stores/InvitesStore';
-import { MyCountersContext, MyCountersStore } from '../../../../stores/MyCountersStore';
-import { PendingInvitesContext, PendingInvitesStore } from '../../../../stores/PendingInvitesStore';
-import { ms } from '../../../common/theme';
-import { toastHelper } from '../../../common/toast/toastHelper';
+import { api } from '@/api/api';
+import type { InviteContact } from '@/api/types';
+import { InvitesContext, InvitesStore } from '@/stores/InvitesStore';
+import { MyCountersContext, MyCountersStore } from '@/stores/MyCountersStore';
+import { PendingInvitesContext, PendingInvitesStore } from '@/stores/PendingInvitesStore';
+import { ms } from '@/components/common/theme';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { InviteContactItem, inviteContactKey } from '../InviteContactItem';
 import { useContactAction } from './useContactAction';
-import { answer } from '../../../../../test/async';
-import { recordBackButton } from '../../../../../test/backButton';
-import { page } from '../../../../../test/feed';
-import { heldReplies } from '../../../../../test/heldReplies';
-import { vectorIconNames } from '../../../../../test/icons';
+import { answer } from '@test/async';
+import { recordBackButton } from '@test/backButton';
+import { page } from '@test/feed';
+import { heldReplies } from '@test/heldReplies';
+import { vectorIconNames } from '@test/icons';
 import {
   composedSms,
   contactPhone,
@@ -26,10 +26,10 @@ import {
   INVITE_CONTACTS_PATH,
   inviteContact,
   invitedPhones,
-} from '../../../../../test/invites';
-import { fakes } from '../../../../../test/native';
-import { renderWithProviders, TEST_WINDOW_METRICS } from '../../../../../test/render';
-import { settleSheets, showSheets } from '../../../../../test/sheets';
+} from '@test/invites';
+import { fakes } from '@test/native';
+import { renderWithProviders, TEST_WINDOW_METRICS } from '@test/render';
+import { settleSheets, showSheets } from '@test/sheets';
 
 // The rows of the invite list as a screen shows them, with one contact action for all of them.
 const ContactRows = observer(() => {

@@ -1,10 +1,10 @@
 import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 
-import type { ContactPhone, InviteStatus } from '../../../../api/types';
-import { InvitesContext } from '../../../../stores/InvitesStore';
-import { MyCountersContext } from '../../../../stores/MyCountersStore';
-import { PendingInvitesContext } from '../../../../stores/PendingInvitesStore';
-import { CommonBottomSheetModal, type CommonBottomSheetModalHandle } from '../../../common/sheets';
+import type { ContactPhone, InviteStatus } from '@/api/types';
+import { InvitesContext } from '@/stores/InvitesStore';
+import { MyCountersContext } from '@/stores/MyCountersStore';
+import { PendingInvitesContext } from '@/stores/PendingInvitesStore';
+import { CommonBottomSheetModal, type CommonBottomSheetModalHandle } from '@/components/common/sheets';
 import { PHONE_SELECTOR_ROW_HEIGHT, PhoneSelector } from '../PhoneSelector';
 
 /** What a contact row's button does with the contact's name and numbers. */

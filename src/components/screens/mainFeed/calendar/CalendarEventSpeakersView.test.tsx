@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../../../../test/render';
-import type { User } from '../../../../api/types';
-import { ms } from '../../../common/theme';
+import { renderWithProviders } from '@test/render';
+import type { User } from '@/api/types';
+import { ms } from '@/components/common/theme';
 import { CalendarEventSpeakersView } from './CalendarEventSpeakersView';
 
 const speakers: User[] = [

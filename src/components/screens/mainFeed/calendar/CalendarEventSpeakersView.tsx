@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { User } from '../../../../api/types';
-import { getPriorityRoleBadgeIcon } from '../../../../utils/badgeUtils';
-import { profileShortName } from '../../../../utils/userNameUtils';
-import { AppText } from '../../../common/AppText';
-import { Avatar } from '../../../common/Avatar';
-import { VectorIcon } from '../../../common/icons';
-import { Row } from '../../../common/Row';
-import { ms, useTheme } from '../../../common/theme';
-import { idKey } from '../../../../utils/ids';
+import type { User } from '@/api/types';
+import { getPriorityRoleBadgeIcon } from '@/utils/badgeUtils';
+import { profileShortName } from '@/utils/userNameUtils';
+import { AppText } from '@/components/common/AppText';
+import { Avatar } from '@/components/common/Avatar';
+import { VectorIcon } from '@/components/common/icons';
+import { Row } from '@/components/common/Row';
+import { ms, useTheme } from '@/components/common/theme';
+import { idKey } from '@/utils/ids';
 
 const AVATAR_SIZE = ms(52);
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Interest } from '../../../../api/types';
-import { PureRasterIcon } from '../../../common/icons';
-import { ms } from '../../../common/theme';
-import { INTEREST_CHIP_END_MARGIN } from '../../interests/InterestItem';
+import type { Interest } from '@/api/types';
+import { PureRasterIcon } from '@/components/common/icons';
+import { ms } from '@/components/common/theme';
+import { INTEREST_CHIP_END_MARGIN } from '@/components/screens/interests/InterestItem';
 import { InterestsListView } from '../InterestsListView';
 
 const FADE_WIDTH = ms(16);

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import type { ScheduledEvent } from '../../../../api/types';
-import { storage } from '../../../../services/storage';
-import { UpcomingEventsContext, UpcomingEventsStore } from '../../../../stores/UpcomingEventsStore';
+import type { ScheduledEvent } from '@/api/types';
+import { storage } from '@/services/storage';
+import { UpcomingEventsContext, UpcomingEventsStore } from '@/stores/UpcomingEventsStore';
 import { MainFeedCalendar } from './MainFeedCalendar';
-import { events, page, scheduledEvent, user } from '../../../../../test/feed';
-import { fakes } from '../../../../../test/native';
-import { currentRoute, renderInStack } from '../../../../../test/navigation';
-import { makeTestApi } from '../../../../../test/testApi';
+import { events, page, scheduledEvent, user } from '@test/feed';
+import { fakes } from '@test/native';
+import { currentRoute, renderInStack } from '@test/navigation';
+import { makeTestApi } from '@test/testApi';
 
 // Render counters: every card draws its date once, every bell its icon button once.
 const mockRenders = { dates: 0, bells: 0 };
 
-jest.mock('../../events/EventDateText', () => {
-  const actual = jest.requireActual('../../events/EventDateText');
+jest.mock('@/components/screens/events/EventDateText', () => {
+  const actual = jest.requireActual('@/components/screens/events/EventDateText');
   return {
     EventDateText: (props: object) => {
       mockRenders.dates += 1;
@@ -22,8 +22,8 @@ jest.mock('../../events/EventDateText', () => {
   };
 });
 
-jest.mock('../../events/IconButton', () => {
-  const actual = jest.requireActual('../../events/IconButton');
+jest.mock('@/components/screens/events/IconButton', () => {
+  const actual = jest.requireActual('@/components/screens/events/IconButton');
   return {
     IconButton: (props: object) => {
       mockRenders.bells += 1;

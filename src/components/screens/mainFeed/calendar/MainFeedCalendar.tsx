@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { observer } from 'mobx-react-lite';
 
-import type { ScheduledEvent } from '../../../../api/types';
-import { ms } from '../../../common/theme';
+import type { ScheduledEvent } from '@/api/types';
+import { ms } from '@/components/common/theme';
 import { CalendarPageIndicator } from './CalendarPageIndicator';
 import { CALENDAR_CARDS, CALENDAR_EVENT_HEIGHT } from './calendarLayout';
 import { MainFeedCalendarEmptyView } from './MainFeedCalendarEmptyView';
@@ -12,7 +12,7 @@ import { MainFeedCalendarEventsList } from './MainFeedCalendarEventsList';
 import { MainFeedCalendarItem } from './MainFeedCalendarItem';
 import { MainFeedCalendarMoreEvents } from './MainFeedCalendarMoreEvents';
 import { MainFeedSectionTitle } from './MainFeedSectionTitle';
-import { idKey, withoutRepeats } from '../../../../utils/ids';
+import { idKey, withoutRepeats } from '@/utils/ids';
 
 export interface MainFeedCalendarProps {
   events: readonly ScheduledEvent[];

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import PagerView, { type PagerViewOnPageSelectedEvent } from 'react-native-pager-view';
 
-import { ms } from '../../../common/theme';
+import { ms } from '@/components/common/theme';
 import { CALENDAR_EVENT_HEIGHT } from './calendarLayout';
 
 export interface MainFeedCalendarEventsListProps {

@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { ScheduledEvent } from '../../../../api/types';
-import { AppText } from '../../../common/AppText';
-import { Spacer } from '../../../common/layout';
-import { maxWidth, ms, useTheme } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
-import { EventDateRow } from '../../events/EventDateRow';
+import type { ScheduledEvent } from '@/api/types';
+import { AppText } from '@/components/common/AppText';
+import { Spacer } from '@/components/common/layout';
+import { maxWidth, ms, useTheme } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
+import { EventDateRow } from '@/components/screens/events/EventDateRow';
 import { CalendarEventSpeakersView } from './CalendarEventSpeakersView';
 import { CALENDAR_EVENT_HEIGHT } from './calendarLayout';
 import { EventInterestsStrip } from './EventInterestsStrip';
-import { idKey, withoutRepeats } from '../../../../utils/ids';
+import { idKey, withoutRepeats } from '@/utils/ids';
 
 const SHOWN_HOSTS = 3;
 

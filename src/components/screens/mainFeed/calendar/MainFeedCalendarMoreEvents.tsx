@@ -2,10 +2,10 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { AppText } from '../../../common/AppText';
-import { VectorIcon } from '../../../common/icons';
-import { makeTextStyle, ms, useTheme } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
+import { AppText } from '@/components/common/AppText';
+import { VectorIcon } from '@/components/common/icons';
+import { makeTextStyle, ms, useTheme } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 import { CALENDAR_EVENT_HEIGHT } from './calendarLayout';
 
 // Measured once: this page spans the window, the event cards the content width.

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../common/AppText';
-import { Row } from '../../../common/Row';
-import { ms, useTheme } from '../../../common/theme';
+import { AppText } from '@/components/common/AppText';
+import { Row } from '@/components/common/Row';
+import { ms, useTheme } from '@/components/common/theme';
 
 export interface MainFeedSectionTitleProps {
   title: string;

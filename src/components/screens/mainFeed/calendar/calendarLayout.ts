@@ -1,4 +1,4 @@
-import { ms } from '../../../common/theme';
+import { ms } from '@/components/common/theme';
 
 /** The height of one calendar page; also sizes the feed's loading placeholder. */
 export const CALENDAR_EVENT_HEIGHT = ms(251);

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { FeedRoom } from '../../../../api/types';
-import { ColumnView } from '../../../common/layout';
-import { ms } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
+import type { FeedRoom } from '@/api/types';
+import { ColumnView } from '@/components/common/layout';
+import { ms } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 import { feedCardPicture } from '../appConstants';
 
 /** What every feed card is given. */

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import type { User } from '../../../../api/types';
-import { Row } from '../../../common/Row';
+import type { User } from '@/api/types';
+import { Row } from '@/components/common/Row';
 import { SpeakerAvatar } from './SpeakerAvatar';
-import { idKey } from '../../../../utils/ids';
+import { idKey } from '@/utils/ids';
 
 /** Every speaker's avatar in list order, each overlapping the one before. */
 export const FeedItemSpeakerAvatars = ({ speakers }: { speakers: readonly User[] }) => (

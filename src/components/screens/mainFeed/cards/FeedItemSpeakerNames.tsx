@@ -1,15 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import type { FeedRoom, User } from '../../../../api/types';
-import { getPriorityRoleBadgeIcon } from '../../../../utils/badgeUtils';
-import { profileFullName } from '../../../../utils/userNameUtils';
-import { AppText } from '../../../common/AppText';
-import { VectorIcon } from '../../../common/icons';
-import { ColumnView, Spacer } from '../../../common/layout';
-import { Row } from '../../../common/Row';
-import { ms, useTheme } from '../../../common/theme';
+import type { FeedRoom, User } from '@/api/types';
+import { getPriorityRoleBadgeIcon } from '@/utils/badgeUtils';
+import { profileFullName } from '@/utils/userNameUtils';
+import { AppText } from '@/components/common/AppText';
+import { VectorIcon } from '@/components/common/icons';
+import { ColumnView, Spacer } from '@/components/common/layout';
+import { Row } from '@/components/common/Row';
+import { ms, useTheme } from '@/components/common/theme';
 import { RoomPeopleCounter } from './RoomPeopleCounter';
-import { idKey } from '../../../../utils/ids';
+import { idKey } from '@/utils/ids';
 
 export interface FeedItemSpeakerNamesProps {
   feedItem: FeedRoom;

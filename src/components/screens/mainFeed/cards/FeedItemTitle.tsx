@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../common/AppText';
-import { VectorIcon } from '../../../common/icons';
-import { Row } from '../../../common/Row';
-import { ms, useTheme } from '../../../common/theme';
+import { AppText } from '@/components/common/AppText';
+import { VectorIcon } from '@/components/common/icons';
+import { Row } from '@/components/common/Row';
+import { ms, useTheme } from '@/components/common/theme';
 
 export interface FeedItemTitleProps {
   title?: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../common/AppText';
-import { ms } from '../../../common/theme';
+import { AppText } from '@/components/common/AppText';
+import { ms } from '@/components/common/theme';
 
 // Fixed English, not from the string table.
 const NETWORKING_HINT = 'You will enter a room with muted audio and video';

@@ -1,11 +1,11 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import type { FeedRoom, Interest } from '../../../../api/types';
-import { maxWidth, ms } from '../../../common/theme';
+import type { FeedRoom, Interest } from '@/api/types';
+import { maxWidth, ms } from '@/components/common/theme';
 import { FeedListItem } from './FeedListItem';
-import { feedRoom, people, user } from '../../../../../test/feed';
-import { renderWithProviders } from '../../../../../test/render';
+import { feedRoom, people, user } from '@test/feed';
+import { renderWithProviders } from '@test/render';
 
 // Render counters: every card draws one type badge, and the room counter one total-users icon.
 const mockRenders = { badges: 0, totalUsersIcons: 0 };
@@ -20,8 +20,8 @@ jest.mock('./RoomTypeBadge', () => {
   };
 });
 
-jest.mock('../../../common/icons', () => {
-  const actual = jest.requireActual('../../../common/icons');
+jest.mock('@/components/common/icons', () => {
+  const actual = jest.requireActual('@/components/common/icons');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Row } from '../../../common/Row';
-import { ms } from '../../../common/theme';
+import { Row } from '@/components/common/Row';
+import { ms } from '@/components/common/theme';
 import { InterestsListView } from '../InterestsListView';
 import { cardInterests } from './cardStyles';
 import { FeedCardFrame, type FeedCardProps } from './FeedCardFrame';
@@ -11,7 +11,7 @@ import { FeedItemTooltip } from './FeedItemTooltip';
 import { RoomTypeBadge } from './RoomTypeBadge';
 import { SpeakerAvatar } from './SpeakerAvatar';
 import { THREE_SPEAKERS_OFFSET } from './speakerSizes';
-import { idKey, withoutRepeats } from '../../../../utils/ids';
+import { idKey, withoutRepeats } from '@/utils/ids';
 
 const NETWORK_CARD_COLOR = '#7C716C';
 

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { Avatar } from '../../../common/Avatar';
-import { Spacer } from '../../../common/layout';
-import { Row } from '../../../common/Row';
-import { ms, useTheme } from '../../../common/theme';
-import { profileShortName } from '../../../../utils/userNameUtils';
+import { Avatar } from '@/components/common/Avatar';
+import { Spacer } from '@/components/common/layout';
+import { Row } from '@/components/common/Row';
+import { ms, useTheme } from '@/components/common/theme';
+import { profileShortName } from '@/utils/userNameUtils';
 import { InterestsListView } from '../InterestsListView';
 import { cardInterests } from './cardStyles';
 import { FeedCardFrame, type FeedCardProps } from './FeedCardFrame';
@@ -14,7 +14,7 @@ import { FeedItemTitle } from './FeedItemTitle';
 import { FeedItemTooltip } from './FeedItemTooltip';
 import { RoomPeopleCounter } from './RoomPeopleCounter';
 import { RoomTypeBadge } from './RoomTypeBadge';
-import { idKey, withoutRepeats } from '../../../../utils/ids';
+import { idKey, withoutRepeats } from '@/utils/ids';
 
 const SHOWN_LISTENERS = 4;
 const LISTENER_SIZE = 28;

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { FeedRoom } from '../../../../api/types';
-import { AppText } from '../../../common/AppText';
-import { VectorIcon } from '../../../common/icons';
-import { Row } from '../../../common/Row';
-import { ms, useTheme } from '../../../common/theme';
+import type { FeedRoom } from '@/api/types';
+import { AppText } from '@/components/common/AppText';
+import { VectorIcon } from '@/components/common/icons';
+import { Row } from '@/components/common/Row';
+import { ms, useTheme } from '@/components/common/theme';
 
 export interface RoomPeopleCounterProps {
   feedItem: FeedRoom;

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { User } from '../../../../api/types';
-import { profileShortName } from '../../../../utils/userNameUtils';
-import { Avatar } from '../../../common/Avatar';
+import type { User } from '@/api/types';
+import { profileShortName } from '@/utils/userNameUtils';
+import { Avatar } from '@/components/common/Avatar';
 import { speakerInitialSize, speakerMargin, speakerStyles } from './speakerSizes';
 
 export interface SpeakerAvatarProps {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ms } from '../../../common/theme';
+import { ms } from '@/components/common/theme';
 import { CARD_PADDING } from './FeedCardFrame';
 
 /** The interest chips of both cards: white text, the row running to the card's end edge. */

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { maxWidth, ms } from '../../../common/theme';
+import { maxWidth, ms } from '@/components/common/theme';
 
 // Measured once, before the first card is drawn: the window does not change size on a phone.
 const CARD_CONTENT_WIDTH = maxWidth() - ms(32);

@@ -2,14 +2,14 @@ import { useContext } from 'react';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { WEB_SITE_HOST } from '../../../../config';
-import { logJS } from '../../../../services/logging';
-import { MyCountersContext } from '../../../../stores/MyCountersStore';
-import { AppText } from '../../../common/AppText';
-import { VectorIcon } from '../../../common/icons';
+import { WEB_SITE_HOST } from '@/config';
+import { logJS } from '@/services/logging';
+import { MyCountersContext } from '@/stores/MyCountersStore';
+import { AppText } from '@/components/common/AppText';
+import { VectorIcon } from '@/components/common/icons';
 import { FESTIVAL_COLOR } from '../festivalColors';
-import { ms } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
+import { ms } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 
 /** The festival's events on the product's web site. */
 export const FESTIVAL_EVENTS_PAGE = `https://${WEB_SITE_HOST}/festival/events`;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { VectorIcon, type VectorIconName } from '../../../common/icons';
-import { ms } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
+import { VectorIcon, type VectorIconName } from '@/components/common/icons';
+import { ms } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 
 export interface HeaderIconButtonProps {
   icon: VectorIconName;

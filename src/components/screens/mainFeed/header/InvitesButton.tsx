@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { MyCountersContext } from '../../../../stores/MyCountersStore';
-import { useTheme } from '../../../common/theme';
+import { MyCountersContext } from '@/stores/MyCountersStore';
+import { useTheme } from '@/components/common/theme';
 import { useMainNavigation } from '../useMainNavigation';
 import { HeaderIconButton } from './HeaderIconButton';
 

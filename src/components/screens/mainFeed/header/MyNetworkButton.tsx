@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import type { MyCountersStore } from '../../../../stores/MyCountersStore';
+import type { MyCountersStore } from '@/stores/MyCountersStore';
 import { useMainNavigation } from '../useMainNavigation';
 import { HeaderIconButton } from './HeaderIconButton';
 

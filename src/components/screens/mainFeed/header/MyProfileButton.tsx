@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { storage } from '../../../../services/storage';
-import { profileShortName } from '../../../../utils/userNameUtils';
-import { Avatar } from '../../../common/Avatar';
-import { ms } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
+import { storage } from '@/services/storage';
+import { profileShortName } from '@/utils/userNameUtils';
+import { Avatar } from '@/components/common/Avatar';
+import { ms } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 import { useMainNavigation } from '../useMainNavigation';
 import { headerIconButtonSize } from './HeaderIconButton';
 

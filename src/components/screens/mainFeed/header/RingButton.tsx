@@ -2,8 +2,8 @@ import { useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { MyCountersContext } from '../../../../stores/MyCountersStore';
-import { ms, useTheme } from '../../../common/theme';
+import { MyCountersContext } from '@/stores/MyCountersStore';
+import { ms, useTheme } from '@/components/common/theme';
 import { useMainNavigation } from '../useMainNavigation';
 import { HeaderIconButton } from './HeaderIconButton';
 

@@ -1,23 +1,23 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { MyCounters } from '../../../../api/types';
-import { storage } from '../../../../services/storage';
+import type { MyCounters } from '@/api/types';
+import { storage } from '@/services/storage';
 import {
   INITIAL_COUNTERS,
   MyCountersContext,
   MyCountersStore,
-} from '../../../../stores/MyCountersStore';
+} from '@/stores/MyCountersStore';
 import { NewInvitesBanner } from '../NewInvitesBanner';
 import { FESTIVAL_EVENTS_PAGE, FestivalButton, isWideWindow } from './FestivalButton';
 import { InvitesButton } from './InvitesButton';
 import { MyNetworkButton } from './MyNetworkButton';
 import { MyProfileButton } from './MyProfileButton';
 import { RingButton } from './RingButton';
-import { vectorIconNames } from '../../../../../test/icons';
-import { fakes } from '../../../../../test/native';
-import { currentRoute, renderInStack } from '../../../../../test/navigation';
-import { makeTestApi } from '../../../../../test/testApi';
+import { vectorIconNames } from '@test/icons';
+import { fakes } from '@test/native';
+import { currentRoute, renderInStack } from '@test/navigation';
+import { makeTestApi } from '@test/testApi';
 
 const ROUTES = ['InvitesScreen', 'ActivityScreen', 'MyNetworkScreen', 'ProfileScreenModal'];
 

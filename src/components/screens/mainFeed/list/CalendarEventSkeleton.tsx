@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Row } from '../../../common/Row';
-import { ms, useTheme } from '../../../common/theme';
+import { Row } from '@/components/common/Row';
+import { ms, useTheme } from '@/components/common/theme';
 import { CALENDAR_EVENT_HEIGHT } from '../calendar/calendarLayout';
 import { SkeletonBar } from './SkeletonBar';
 import { SpeakersSkeleton } from './SpeakersSkeleton';

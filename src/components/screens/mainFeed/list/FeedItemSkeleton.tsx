@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ms, useTheme } from '../../../common/theme';
+import { ms, useTheme } from '@/components/common/theme';
 import { SkeletonBar } from './SkeletonBar';
 import { SpeakersSkeleton } from './SpeakersSkeleton';
 

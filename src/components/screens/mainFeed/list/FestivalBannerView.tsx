@@ -3,15 +3,15 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { observer } from 'mobx-react-lite';
 
-import { appEventEmitter } from '../../../../services/appEventEmitter';
-import { storage } from '../../../../services/storage';
-import { MyCountersContext } from '../../../../stores/MyCountersStore';
-import { useCancelOnUnmount, waitAnimateWithTiming } from '../../../../utils/animationHelpers';
-import { VectorIcon, type VectorIconName } from '../../../common/icons';
-import { Spacer } from '../../../common/layout';
-import { ms } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
-import { useMountedRef } from '../../../common/useMountedRef';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { storage } from '@/services/storage';
+import { MyCountersContext } from '@/stores/MyCountersStore';
+import { useCancelOnUnmount, waitAnimateWithTiming } from '@/utils/animationHelpers';
+import { VectorIcon, type VectorIconName } from '@/components/common/icons';
+import { Spacer } from '@/components/common/layout';
+import { ms } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
+import { useMountedRef } from '@/components/common/useMountedRef';
 import { FESTIVAL_COLOR } from '../festivalColors';
 
 const BANNER_HEIGHT = ms(76);

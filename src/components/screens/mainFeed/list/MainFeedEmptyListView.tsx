@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../common/AppText';
-import { VectorIcon } from '../../../common/icons';
-import { useBottomSafeArea } from '../../../common/layout';
-import { ms, useTheme } from '../../../common/theme';
+import { AppText } from '@/components/common/AppText';
+import { VectorIcon } from '@/components/common/icons';
+import { useBottomSafeArea } from '@/components/common/layout';
+import { ms, useTheme } from '@/components/common/theme';
 import { emptyViewBottomSpace } from '../homeLayout';
 
 export interface MainFeedEmptyListViewProps {

@@ -2,21 +2,21 @@ import { Dimensions } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { FeedRoom, MyCounters } from '../../../../api/types';
-import { appEventEmitter } from '../../../../services/appEventEmitter';
-import { storage } from '../../../../services/storage';
-import { AppText } from '../../../common/AppText';
+import type { FeedRoom, MyCounters } from '@/api/types';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { storage } from '@/services/storage';
+import { AppText } from '@/components/common/AppText';
 import {
   INITIAL_COUNTERS,
   MyCountersContext,
   MyCountersStore,
-} from '../../../../stores/MyCountersStore';
+} from '@/stores/MyCountersStore';
 import { MainFeedList, type MainFeedListProps } from './MainFeedList';
-import { feedRoom } from '../../../../../test/feed';
-import { vectorIconNames } from '../../../../../test/icons';
-import { fakes } from '../../../../../test/native';
-import { renderWithProviders } from '../../../../../test/render';
-import { makeTestApi } from '../../../../../test/testApi';
+import { feedRoom } from '@test/feed';
+import { vectorIconNames } from '@test/icons';
+import { fakes } from '@test/native';
+import { renderWithProviders } from '@test/render';
+import { makeTestApi } from '@test/testApi';
 
 // Render counter inside the memoised feed card, per room.
 const mockCardRenders = new Map<string, number>();

@@ -1,15 +1,15 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { FeedRoom } from '../../../../api/types';
-import { NonEmptyFlatList } from '../../../common/layout';
-import { ms } from '../../../common/theme';
+import type { FeedRoom } from '@/api/types';
+import { NonEmptyFlatList } from '@/components/common/layout';
+import { ms } from '@/components/common/theme';
 import { FeedListItem } from '../cards/FeedListItem';
 import { MainFeedEmptyListView } from './MainFeedEmptyListView';
 import { MainFeedListHeader } from './MainFeedListHeader';
 import { MainFeedSkeleton } from './MainFeedSkeleton';
 import { MainScreenEmptyView } from './MainScreenEmptyView';
-import { withoutRepeats } from '../../../../utils/ids';
+import { withoutRepeats } from '@/utils/ids';
 
 export interface MainFeedListProps {
   feed: readonly FeedRoom[];

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ms } from '../../../common/theme';
+import { ms } from '@/components/common/theme';
 import { CalendarEventSkeleton } from './CalendarEventSkeleton';
 import { FeedItemSkeleton } from './FeedItemSkeleton';
 import { SkeletonBar } from './SkeletonBar';

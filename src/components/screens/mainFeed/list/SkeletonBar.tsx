@@ -1,6 +1,6 @@
 import { View, type DimensionValue } from 'react-native';
 
-import { ms, useTheme } from '../../../common/theme';
+import { ms, useTheme } from '@/components/common/theme';
 
 export interface SkeletonBarProps {
   width: DimensionValue;

@@ -1,8 +1,8 @@
-import { fakes } from '../../../../../test/native';
-import { page } from '../../../../../test/feed';
-import { OWN_ID, sentQueries } from '../../../../../test/people';
-import type { User } from '../../../../api/types';
-import { appEventEmitter, sendUpdateFollowingState } from '../../../../services/appEventEmitter';
+import { fakes } from '@test/native';
+import { page } from '@test/feed';
+import { OWN_ID, sentQueries } from '@test/people';
+import type { User } from '@/api/types';
+import { appEventEmitter, sendUpdateFollowingState } from '@/services/appEventEmitter';
 import type { ConnectionListStore } from './ConnectionListStore';
 import { FollowersStore } from './FollowersStore';
 import { FollowingStore } from './FollowingStore';

@@ -1,5 +1,5 @@
-import type { User } from '../../../../api/types';
-import type { FirstPageLoader, NextPageLoader } from '../../../../stores/PagedListStore';
+import type { User } from '@/api/types';
+import type { FirstPageLoader, NextPageLoader } from '@/stores/PagedListStore';
 import { FollowSyncedListStore } from './FollowSyncedListStore';
 
 /** One user's connection list as a screen holds it: the paged rows and their follow changes. */

@@ -1,20 +1,20 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { page } from '../../../../../test/feed';
-import { fakes } from '../../../../../test/native';
-import { currentRoute, testNavigation } from '../../../../../test/navigation';
-import { sentQueries } from '../../../../../test/people';
+import { page } from '@test/feed';
+import { fakes } from '@test/native';
+import { currentRoute, testNavigation } from '@test/navigation';
+import { sentQueries } from '@test/people';
 import {
   openProfileStack,
   profileOf,
   serveMutual,
   serveProfiles,
   signInAsOwner,
-} from '../../../../../test/profile';
-import { answer } from '../../../../../test/registrationStack';
-import type { User } from '../../../../api/types';
-import { storage } from '../../../../services/storage';
+} from '@test/profile';
+import { answer } from '@test/registrationStack';
+import type { User } from '@/api/types';
+import { storage } from '@/services/storage';
 
 // The lists as the profile stack opens them, from the counters and the mutual block of a profile
 // pushed inside the stack: the list is that profile's, not the stack's first one.

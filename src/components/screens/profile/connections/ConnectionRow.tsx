@@ -1,12 +1,12 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { User } from '../../../../api/types';
-import { getUserShortName } from '../../../../utils/userNameUtils';
-import { Avatar } from '../../../common/Avatar';
-import { Row } from '../../../common/Row';
-import { ms } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
+import type { User } from '@/api/types';
+import { getUserShortName } from '@/utils/userNameUtils';
+import { Avatar } from '@/components/common/Avatar';
+import { Row } from '@/components/common/Row';
+import { ms } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 import { ConnectButton } from '../ConnectButton';
 import { isSignedInUser } from './isSignedInUser';
 import { PersonTexts } from './PersonTexts';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../common/AppText';
-import { VectorIcon } from '../../../common/icons';
-import { makeTextStyle, ms, useTheme } from '../../../common/theme';
+import { AppText } from '@/components/common/AppText';
+import { VectorIcon } from '@/components/common/icons';
+import { makeTextStyle, ms, useTheme } from '@/components/common/theme';
 
 /** What a people list shows instead of rows once it is known to be empty. */
 export const ConnectionsEmptyView = ({ text }: { text: string }) => {

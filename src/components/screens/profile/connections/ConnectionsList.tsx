@@ -1,12 +1,12 @@
 import { useCallback, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import type { User } from '../../../../api/types';
-import { NonEmptyFlatList, useBottomSafeArea } from '../../../common/layout';
+import type { User } from '@/api/types';
+import { NonEmptyFlatList, useBottomSafeArea } from '@/components/common/layout';
 import type { ConnectionListStore } from './ConnectionListStore';
 import type { ConnectionRowProps } from './ConnectionRow';
 import { ConnectionsEmptyView } from './ConnectionsEmptyView';
-import { idKey, withoutRepeats } from '../../../../utils/ids';
+import { idKey, withoutRepeats } from '@/utils/ids';
 
 export interface ConnectionsListProps {
   store: ConnectionListStore;

@@ -1,8 +1,8 @@
-import { page } from '../../../../../test/feed';
-import { fakes } from '../../../../../test/native';
-import { ID_FORMS, sentId } from '../../../../../test/people';
-import type { User } from '../../../../api/types';
-import { RecommendedPeopleStore } from '../../myNetwork/RecommendedPeopleStore';
+import { page } from '@test/feed';
+import { fakes } from '@test/native';
+import { ID_FORMS, sentId } from '@test/people';
+import type { User } from '@/api/types';
+import { RecommendedPeopleStore } from '@/components/screens/myNetwork/RecommendedPeopleStore';
 import { FollowersStore } from './FollowersStore';
 import { FollowingStore } from './FollowingStore';
 import { MutualStore } from './MutualStore';

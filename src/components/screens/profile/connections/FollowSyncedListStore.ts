@@ -1,19 +1,19 @@
 import { action, makeObservable } from 'mobx';
 
-import type { User } from '../../../../api/types';
+import type { User } from '@/api/types';
 import {
   appEventEmitter,
   sendUpdateFollowingState,
   type Remover,
   type UserStateUpdate,
-} from '../../../../services/appEventEmitter';
+} from '@/services/appEventEmitter';
 import {
   PagedListStore,
   SimpleListFetcher,
   type FirstPageLoader,
   type NextPageLoader,
-} from '../../../../stores/PagedListStore';
-import { sameId } from '../../../../utils/ids';
+} from '@/stores/PagedListStore';
+import { sameId } from '@/utils/ids';
 
 /**
  * A row's own connect button succeeded: that row takes the new state in place and every list that

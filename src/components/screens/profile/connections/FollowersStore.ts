@@ -1,4 +1,4 @@
-import { api } from '../../../../api/api';
+import { api } from '@/api/api';
 import { ConnectionListStore } from './ConnectionListStore';
 
 export interface FollowersOptions {

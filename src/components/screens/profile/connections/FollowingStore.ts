@@ -1,4 +1,4 @@
-import { api } from '../../../../api/api';
+import { api } from '@/api/api';
 import { ConnectionListStore } from './ConnectionListStore';
 
 /** The people a user follows; with `exceptMutual`, those who have not followed back (Connecting). */

@@ -1,4 +1,4 @@
-import { api } from '../../../../api/api';
+import { api } from '@/api/api';
 import { ConnectionListStore } from './ConnectionListStore';
 
 /** The connections a user and the signed-in user share, in pages of the server's size. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { AppText } from '../../../common/AppText';
-import { MarkdownLinkText } from '../../../common/markdown';
-import { commonStyles, makeTextStyle, ms, useTheme } from '../../../common/theme';
+import { AppText } from '@/components/common/AppText';
+import { MarkdownLinkText } from '@/components/common/markdown';
+import { commonStyles, makeTextStyle, ms, useTheme } from '@/components/common/theme';
 
 interface PersonTextsProps {
   displayName?: string;

@@ -8,12 +8,12 @@ import {
 } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import type { UserCounters } from '../../../../api/types';
-import { push, useTitle } from '../../../../services/navigation/navigationHelpers';
-import { useViewModel } from '../../../common/useViewModel';
+import type { UserCounters } from '@/api/types';
+import { push, useTitle } from '@/services/navigation/navigationHelpers';
+import { useViewModel } from '@/components/common/useViewModel';
 import { UserCountersStore } from '../UserCountersStore';
 import type { ConnectionListStore } from './ConnectionListStore';
-import type { ConnectionsRouteParams } from '../../../../services/navigation/routes';
+import type { ConnectionsRouteParams } from '@/services/navigation/routes';
 import { isSignedInUser } from './isSignedInUser';
 
 /** The number in a list's title: in parentheses once known and not zero, else nothing. */

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { heldReplies } from '../../../../../test/heldReplies';
-import { fakes } from '../../../../../test/native';
-import { currentRoute } from '../../../../../test/navigation';
-import { HOME, OWN_ID, openProfileStack } from '../../../../../test/profile';
-import { answer } from '../../../../../test/async';
-import { recordOverlay } from '../../../../../test/room';
-import type { Interest, InterestGroup } from '../../../../api/types';
-import { storage } from '../../../../services/storage';
-import { toastHelper } from '../../../common/toast/toastHelper';
+import { heldReplies } from '@test/heldReplies';
+import { fakes } from '@test/native';
+import { currentRoute } from '@test/navigation';
+import { HOME, OWN_ID, openProfileStack } from '@test/profile';
+import { answer } from '@test/async';
+import { recordOverlay } from '@test/room';
+import type { Interest, InterestGroup } from '@/api/types';
+import { storage } from '@/services/storage';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 
 const http = fakes.httpClient;
 const ACCOUNT = '/v2/account';

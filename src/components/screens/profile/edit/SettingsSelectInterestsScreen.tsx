@@ -5,15 +5,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { INTERESTS_LIMIT, InterestsContext } from '../../../../stores/InterestsStore';
-import { AppText } from '../../../common/AppText';
-import { PrimaryButton } from '../../../common/buttons';
-import { BottomGradient, bottomInset, useBottomSafeArea } from '../../../common/layout';
-import { makeTextStyle, ms, tabletContainerWidthLimit, useTheme } from '../../../common/theme';
-import { useMountedRef } from '../../../common/useMountedRef';
-import { useViewModel } from '../../../common/useViewModel';
-import { InterestsList } from '../../interests/InterestsList';
-import { SelectInterestsHeader } from '../../interests/SelectInterestsHeader';
+import { INTERESTS_LIMIT, InterestsContext } from '@/stores/InterestsStore';
+import { AppText } from '@/components/common/AppText';
+import { PrimaryButton } from '@/components/common/buttons';
+import { BottomGradient, bottomInset, useBottomSafeArea } from '@/components/common/layout';
+import { makeTextStyle, ms, tabletContainerWidthLimit, useTheme } from '@/components/common/theme';
+import { useMountedRef } from '@/components/common/useMountedRef';
+import { useViewModel } from '@/components/common/useViewModel';
+import { InterestsList } from '@/components/screens/interests/InterestsList';
+import { SelectInterestsHeader } from '@/components/screens/interests/SelectInterestsHeader';
 import { SettingsSelectInterestsStore } from './SettingsSelectInterestsStore';
 
 // The button and the space above and below it.

@@ -1,9 +1,9 @@
-import { type LoadingOverlay, appLoadingOverlay } from '../../../../services/appEventEmitter';
-import { storage, type Storage } from '../../../../services/storage';
-import { whileLoading } from '../../../../services/endOnEveryPath';
-import type { InterestsStore } from '../../../../stores/InterestsStore';
-import { keepPickInAccount, startPickFromAccount } from '../../../../stores/interestsPick';
-import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
+import { type LoadingOverlay, appLoadingOverlay } from '@/services/appEventEmitter';
+import { storage, type Storage } from '@/services/storage';
+import { whileLoading } from '@/services/endOnEveryPath';
+import type { InterestsStore } from '@/stores/InterestsStore';
+import { keepPickInAccount, startPickFromAccount } from '@/stores/interestsPick';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
 
 export type EditedInterests = Pick<
   InterestsStore,

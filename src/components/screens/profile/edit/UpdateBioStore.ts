@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
-import { updateAbout } from '../../../../services/accountUpdates';
-import { DONE_WAIT_MS, hideKeyboard } from '../../../../services/keyboard';
-import { delay } from '../../../../utils/textUtils';
+import { updateAbout } from '@/services/accountUpdates';
+import { DONE_WAIT_MS, hideKeyboard } from '@/services/keyboard';
+import { delay } from '@/utils/textUtils';
 
 export interface UpdateBioDeps {
   updateAbout: (about: string) => Promise<boolean>;

@@ -1,15 +1,15 @@
 import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { heldReplies } from '../../../../../test/heldReplies';
-import { renderOpenedOverOpener, stackRouteNames } from '../../../../../test/modalStack';
-import { fakes } from '../../../../../test/native';
-import { currentRoute, testNavigation } from '../../../../../test/navigation';
-import { HOME, OWN_ID, profileOf, serveProfiles } from '../../../../../test/profile';
-import { answer } from '../../../../../test/async';
-import { storage } from '../../../../services/storage';
-import { TextPromptDialog } from '../../../common/markdown';
-import { toastHelper } from '../../../common/toast/toastHelper';
+import { heldReplies } from '@test/heldReplies';
+import { renderOpenedOverOpener, stackRouteNames } from '@test/modalStack';
+import { fakes } from '@test/native';
+import { currentRoute, testNavigation } from '@test/navigation';
+import { HOME, OWN_ID, profileOf, serveProfiles } from '@test/profile';
+import { answer } from '@test/async';
+import { storage } from '@/services/storage';
+import { TextPromptDialog } from '@/components/common/markdown';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { ProfileScreenModal } from '../ProfileScreenModal';
 
 const http = fakes.httpClient;

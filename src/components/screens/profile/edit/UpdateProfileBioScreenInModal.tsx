@@ -4,14 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { useTitle } from '../../../../services/navigation/navigationHelpers';
-import type { ProfileStackParamList } from '../../../../services/navigation/routes';
-import { AppText } from '../../../common/AppText';
-import { SmallTextButton } from '../../../common/buttons';
-import { MenuTextInput, processTextLink } from '../../../common/markdown';
-import { KeyboardSpacer } from '../../../common/sheets/KeyboardSpacer';
-import { makeTextStyle, ms, useTheme } from '../../../common/theme';
-import { useViewModel } from '../../../common/useViewModel';
+import { useTitle } from '@/services/navigation/navigationHelpers';
+import type { ProfileStackParamList } from '@/services/navigation/routes';
+import { AppText } from '@/components/common/AppText';
+import { SmallTextButton } from '@/components/common/buttons';
+import { MenuTextInput, processTextLink } from '@/components/common/markdown';
+import { KeyboardSpacer } from '@/components/common/sheets/KeyboardSpacer';
+import { makeTextStyle, ms, useTheme } from '@/components/common/theme';
+import { useViewModel } from '@/components/common/useViewModel';
 import { UpdateBioStore } from './UpdateBioStore';
 
 type BioRoute = RouteProp<ProfileStackParamList, 'UpdateProfileBioScreenInModal'>;

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../common/AppText';
-import { Row } from '../../../common/Row';
-import { TouchableView } from '../../../common/TouchableView';
-import { makeTextStyle, ms, useTheme } from '../../../common/theme';
+import { AppText } from '@/components/common/AppText';
+import { Row } from '@/components/common/Row';
+import { TouchableView } from '@/components/common/TouchableView';
+import { makeTextStyle, ms, useTheme } from '@/components/common/theme';
 
 export interface ClubJoinRequestButtonsProps {
   onAccept: () => void;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PureRasterIcon } from '../../../common/icons';
-import { ms } from '../../../common/theme';
+import { PureRasterIcon } from '@/components/common/icons';
+import { ms } from '@/components/common/theme';
 
 const SIZE = ms(32);
 

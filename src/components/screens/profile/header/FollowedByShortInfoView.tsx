@@ -2,16 +2,16 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { MUTUAL_SHORT_INFO_USERS_LIMIT } from '../../../../api/api';
-import type { FollowedByShortInfo, ServerId, User } from '../../../../api/types';
-import { push } from '../../../../services/navigation/navigationHelpers';
-import { getUserShortName } from '../../../../utils/userNameUtils';
-import { AppText } from '../../../common/AppText';
-import { Avatar, setSizeForAvatar } from '../../../common/Avatar';
-import { Row } from '../../../common/Row';
-import { TouchableView } from '../../../common/TouchableView';
-import { makeTextStyle, ms, useTheme } from '../../../common/theme';
-import { idKey, withoutRepeats } from '../../../../utils/ids';
+import { MUTUAL_SHORT_INFO_USERS_LIMIT } from '@/api/api';
+import type { FollowedByShortInfo, ServerId, User } from '@/api/types';
+import { push } from '@/services/navigation/navigationHelpers';
+import { getUserShortName } from '@/utils/userNameUtils';
+import { AppText } from '@/components/common/AppText';
+import { Avatar, setSizeForAvatar } from '@/components/common/Avatar';
+import { Row } from '@/components/common/Row';
+import { TouchableView } from '@/components/common/TouchableView';
+import { makeTextStyle, ms, useTheme } from '@/components/common/theme';
+import { idKey, withoutRepeats } from '@/utils/ids';
 
 export interface FollowedByShortInfoViewProps {
   info?: FollowedByShortInfo;

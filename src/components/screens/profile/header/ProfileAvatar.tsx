@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import type { UserProfile } from '../../../../api/types';
-import { getUserShortName } from '../../../../utils/userNameUtils';
-import { Avatar } from '../../../common/Avatar';
-import { ms } from '../../../common/theme';
-import { AvatarPicker } from '../../registration/setup/avatar/AvatarPicker';
+import type { UserProfile } from '@/api/types';
+import { getUserShortName } from '@/utils/userNameUtils';
+import { Avatar } from '@/components/common/Avatar';
+import { ms } from '@/components/common/theme';
+import { AvatarPicker } from '@/components/screens/registration/setup/avatar/AvatarPicker';
 import { CrownMark } from './CrownMark';
 
 export interface ProfileAvatarProps {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { UserBadge } from '../../../../api/types';
-import { AppText } from '../../../common/AppText';
-import { VectorIcon, type VectorIconName } from '../../../common/icons';
-import { Row } from '../../../common/Row';
-import { makeTextStyle, ms, useTheme } from '../../../common/theme';
+import type { UserBadge } from '@/api/types';
+import { AppText } from '@/components/common/AppText';
+import { VectorIcon, type VectorIconName } from '@/components/common/icons';
+import { Row } from '@/components/common/Row';
+import { makeTextStyle, ms, useTheme } from '@/components/common/theme';
 
 interface BadgeLook {
   badge: UserBadge;

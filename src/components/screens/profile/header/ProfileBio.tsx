@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { UserProfile } from '../../../../api/types';
-import { AppText } from '../../../common/AppText';
-import { MarkdownLinkText } from '../../../common/markdown';
-import { TouchableView } from '../../../common/TouchableView';
-import { makeTextStyle, ms, useTheme } from '../../../common/theme';
+import type { UserProfile } from '@/api/types';
+import { AppText } from '@/components/common/AppText';
+import { MarkdownLinkText } from '@/components/common/markdown';
+import { TouchableView } from '@/components/common/TouchableView';
+import { makeTextStyle, ms, useTheme } from '@/components/common/theme';
 
 export interface ProfileBioProps {
   user: UserProfile;

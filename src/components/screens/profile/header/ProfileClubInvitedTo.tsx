@@ -2,15 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import type { ClubInvitedTo } from '../../../../api/types';
-import { push } from '../../../../services/navigation/navigationHelpers';
-import type { ProfileStackParamList } from '../../../../services/navigation/routes';
-import { joinedSince } from '../../../../utils/dateUtils';
-import { shortFromDisplayName } from '../../../../utils/userNameUtils';
-import { AppText } from '../../../common/AppText';
-import { Avatar } from '../../../common/Avatar';
-import { Row } from '../../../common/Row';
-import { makeTextStyle, ms, useTheme } from '../../../common/theme';
+import type { ClubInvitedTo } from '@/api/types';
+import { push } from '@/services/navigation/navigationHelpers';
+import type { ProfileStackParamList } from '@/services/navigation/routes';
+import { joinedSince } from '@/utils/dateUtils';
+import { shortFromDisplayName } from '@/utils/userNameUtils';
+import { AppText } from '@/components/common/AppText';
+import { Avatar } from '@/components/common/Avatar';
+import { Row } from '@/components/common/Row';
+import { makeTextStyle, ms, useTheme } from '@/components/common/theme';
 
 export interface ProfileClubInvitedToProps {
   invitedInfo: ClubInvitedTo;

@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import type { UserProfile } from '../../../../api/types';
-import type { ProfileStackParamList } from '../../../../services/navigation/routes';
-import { MenuSheet, type BottomSheetMenuItem, type MenuSheetHandle } from '../../../common/sheets';
-import { HeaderIconButton } from '../../mainFeed/header/HeaderIconButton';
+import type { UserProfile } from '@/api/types';
+import type { ProfileStackParamList } from '@/services/navigation/routes';
+import { MenuSheet, type BottomSheetMenuItem, type MenuSheetHandle } from '@/components/common/sheets';
+import { HeaderIconButton } from '@/components/screens/mainFeed/header/HeaderIconButton';
 
 export interface ProfileContextMenuProps {
   user: UserProfile;

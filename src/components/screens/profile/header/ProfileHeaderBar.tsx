@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import type { UserProfile } from '../../../../api/types';
-import { Spacer } from '../../../common/layout';
-import { Row } from '../../../common/Row';
-import { ms } from '../../../common/theme';
-import { HeaderIconButton } from '../../mainFeed/header/HeaderIconButton';
+import type { UserProfile } from '@/api/types';
+import { Spacer } from '@/components/common/layout';
+import { Row } from '@/components/common/Row';
+import { ms } from '@/components/common/theme';
+import { HeaderIconButton } from '@/components/screens/mainFeed/header/HeaderIconButton';
 import { ProfileContextMenu } from './ProfileContextMenu';
 
 export interface ProfileHeaderBarProps {

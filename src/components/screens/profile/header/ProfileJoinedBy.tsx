@@ -2,16 +2,16 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import type { User, UserProfile } from '../../../../api/types';
-import { push } from '../../../../services/navigation/navigationHelpers';
-import { joinedSince } from '../../../../utils/dateUtils';
-import { sameId } from '../../../../utils/ids';
-import { fullName, getUserShortName } from '../../../../utils/userNameUtils';
-import { AppText } from '../../../common/AppText';
-import { Avatar } from '../../../common/Avatar';
-import { Row } from '../../../common/Row';
-import { TouchableView } from '../../../common/TouchableView';
-import { makeTextStyle, ms, useTheme } from '../../../common/theme';
+import type { User, UserProfile } from '@/api/types';
+import { push } from '@/services/navigation/navigationHelpers';
+import { joinedSince } from '@/utils/dateUtils';
+import { sameId } from '@/utils/ids';
+import { fullName, getUserShortName } from '@/utils/userNameUtils';
+import { AppText } from '@/components/common/AppText';
+import { Avatar } from '@/components/common/Avatar';
+import { Row } from '@/components/common/Row';
+import { TouchableView } from '@/components/common/TouchableView';
+import { makeTextStyle, ms, useTheme } from '@/components/common/theme';
 
 export interface ProfileJoinedByProps {
   user: UserProfile;

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { ClubSummary, ServerId } from '../../../../api/types';
-import { shortFromDisplayName } from '../../../../utils/userNameUtils';
-import { AppText } from '../../../common/AppText';
-import { Avatar } from '../../../common/Avatar';
-import { TouchableView } from '../../../common/TouchableView';
-import { makeTextStyle, ms, useTheme } from '../../../common/theme';
+import type { ClubSummary, ServerId } from '@/api/types';
+import { shortFromDisplayName } from '@/utils/userNameUtils';
+import { AppText } from '@/components/common/AppText';
+import { Avatar } from '@/components/common/Avatar';
+import { TouchableView } from '@/components/common/TouchableView';
+import { makeTextStyle, ms, useTheme } from '@/components/common/theme';
 
 export interface ProfileMemberOfProps {
   clubsInfo: readonly ClubSummary[];

@@ -1,9 +1,9 @@
 import { Image, Linking, Platform, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { FollowedByShortInfo, User, UserBadge } from '../../../../api/types';
-import { storage } from '../../../../services/storage';
-import { currentRoute, HOME_ROUTE, renderInStack } from '../../../../../test/navigation';
+import type { FollowedByShortInfo, User, UserBadge } from '@/api/types';
+import { storage } from '@/services/storage';
+import { currentRoute, HOME_ROUTE, renderInStack } from '@test/navigation';
 import {
   OWN_ID,
   openProfileStack,
@@ -12,10 +12,10 @@ import {
   serveProfiles,
   signInAsOwner,
   countersOf,
-} from '../../../../../test/profile';
-import { renderWithProviders } from '../../../../../test/render';
-import { colors, ms } from '../../../common/theme';
-import { answer } from '../../../../../test/registrationStack';
+} from '@test/profile';
+import { renderWithProviders } from '@test/render';
+import { colors, ms } from '@/components/common/theme';
+import { answer } from '@test/registrationStack';
 import { FollowedByShortInfoView } from './FollowedByShortInfoView';
 import { ProfileAvatar } from './ProfileAvatar';
 import { ProfileBadges } from './ProfileBadges';

@@ -1,21 +1,21 @@
 import { Image } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { heldReplies } from '../../../../../test/heldReplies';
-import { fakes } from '../../../../../test/native';
-import { currentRoute, testNavigation } from '../../../../../test/navigation';
+import { heldReplies } from '@test/heldReplies';
+import { fakes } from '@test/native';
+import { currentRoute, testNavigation } from '@test/navigation';
 import {
   openProfileStack,
   profileOf,
   serveProfiles,
   signInAsOwner,
-} from '../../../../../test/profile';
-import { answer } from '../../../../../test/async';
-import { recordOverlay } from '../../../../../test/room';
-import { showSheets } from '../../../../../test/sheets';
-import type { UserProfile } from '../../../../api/types';
-import { storage } from '../../../../services/storage';
-import { toastHelper } from '../../../common/toast/toastHelper';
+} from '@test/profile';
+import { answer } from '@test/async';
+import { recordOverlay } from '@test/room';
+import { showSheets } from '@test/sheets';
+import type { UserProfile } from '@/api/types';
+import { storage } from '@/services/storage';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 
 const http = fakes.httpClient;
 const COMPLAINT = '/v2/complaint/u-7';

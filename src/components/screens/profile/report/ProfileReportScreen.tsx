@@ -4,14 +4,14 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useTranslation } from 'react-i18next';
 
-import { useTitle } from '../../../../services/navigation/navigationHelpers';
-import type { ProfileStackParamList } from '../../../../services/navigation/routes';
-import { AppText } from '../../../common/AppText';
-import { PrimaryButton } from '../../../common/buttons';
-import { useBottomSafeArea } from '../../../common/layout';
-import { makeTextStyle, ms, useTheme } from '../../../common/theme';
-import { useMountedRef } from '../../../common/useMountedRef';
-import { useViewModel } from '../../../common/useViewModel';
+import { useTitle } from '@/services/navigation/navigationHelpers';
+import type { ProfileStackParamList } from '@/services/navigation/routes';
+import { AppText } from '@/components/common/AppText';
+import { PrimaryButton } from '@/components/common/buttons';
+import { useBottomSafeArea } from '@/components/common/layout';
+import { makeTextStyle, ms, useTheme } from '@/components/common/theme';
+import { useMountedRef } from '@/components/common/useMountedRef';
+import { useViewModel } from '@/components/common/useViewModel';
 import { ProfileReportStore } from './ProfileReportStore';
 import { ReportedUserView } from './ReportedUserView';
 import { ReportReasonSelector } from './ReportReasonSelector';

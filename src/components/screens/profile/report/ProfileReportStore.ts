@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
-import { api, type Api } from '../../../../api/api';
-import type { ServerId } from '../../../../api/types';
-import { type LoadingOverlay, appLoadingOverlay } from '../../../../services/appEventEmitter';
-import { whileLoading } from '../../../../services/endOnEveryPath';
-import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
+import { api, type Api } from '@/api/api';
+import type { ServerId } from '@/api/types';
+import { type LoadingOverlay, appLoadingOverlay } from '@/services/appEventEmitter';
+import { whileLoading } from '@/services/endOnEveryPath';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
 
 export interface ProfileReportDeps {
   api: Pick<Api, 'sendComplain'>;

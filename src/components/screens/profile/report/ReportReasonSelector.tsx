@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { VectorIcon } from '../../../common/icons';
-import { MenuSheet, type MenuSheetHandle } from '../../../common/sheets';
-import { ms } from '../../../common/theme';
+import { VectorIcon } from '@/components/common/icons';
+import { MenuSheet, type MenuSheetHandle } from '@/components/common/sheets';
+import { ms } from '@/components/common/theme';
 import { SettingsCard } from '../settings/SettingsCard';
 import { SettingsRow } from '../settings/SettingsRow';
 import { REPORT_REASONS } from './reportReasons';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { UserProfile } from '../../../../api/types';
-import { getUserShortName } from '../../../../utils/userNameUtils';
-import { AppText } from '../../../common/AppText';
-import { Avatar } from '../../../common/Avatar';
-import { Row } from '../../../common/Row';
-import { makeTextStyle, ms, useTheme } from '../../../common/theme';
+import type { UserProfile } from '@/api/types';
+import { getUserShortName } from '@/utils/userNameUtils';
+import { AppText } from '@/components/common/AppText';
+import { Avatar } from '@/components/common/Avatar';
+import { Row } from '@/components/common/Row';
+import { makeTextStyle, ms, useTheme } from '@/components/common/theme';
 
 export interface ReportedUserViewProps {
   user: UserProfile;

@@ -1,4 +1,4 @@
-import type { BottomSheetMenuItem } from '../../../common/sheets';
+import type { BottomSheetMenuItem } from '@/components/common/sheets';
 
 /**
  * The reasons a user can be reported for, in menu order. The titles are fixed English whatever

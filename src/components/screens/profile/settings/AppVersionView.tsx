@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../common/AppText';
-import { Row } from '../../../common/Row';
-import { ms, useTheme } from '../../../common/theme';
+import { AppText } from '@/components/common/AppText';
+import { Row } from '@/components/common/Row';
+import { ms, useTheme } from '@/components/common/theme';
 
 interface AppVersion {
   versionName: string;

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { storage } from '../../../../services/storage';
-import { answer } from '../../../../../test/async';
-import { fakes } from '../../../../../test/native';
-import { renderWithProviders } from '../../../../../test/render';
+import { storage } from '@/services/storage';
+import { answer } from '@test/async';
+import { fakes } from '@test/native';
+import { renderWithProviders } from '@test/render';
 import { DjModeToggle } from './DjModeToggle';
 
 const isSwitchOn = () => screen.getByLabelText('djModeToggleSwitch').props.value;

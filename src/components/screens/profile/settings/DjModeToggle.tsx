@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { storage } from '../../../../services/storage';
+import { storage } from '@/services/storage';
 import { SettingsSwitchRow } from './SettingsSwitchRow';
 
 /** The DJ-mode row; the stored flag also reaches the room engine. */

@@ -1,5 +1,5 @@
-import { VectorIcon } from '../../../common/icons';
-import { useTheme } from '../../../common/theme';
+import { VectorIcon } from '@/components/common/icons';
+import { useTheme } from '@/components/common/theme';
 
 /** Marks a row that leaves the app for a web page. */
 export const ExternalLinkIcon = () => {

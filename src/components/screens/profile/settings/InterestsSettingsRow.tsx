@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import type { ProfileStackParamList } from '../../../../services/navigation/routes';
-import { storage } from '../../../../services/storage';
-import { AppText } from '../../../common/AppText';
-import { VectorIcon } from '../../../common/icons';
-import { ms, useTheme } from '../../../common/theme';
+import type { ProfileStackParamList } from '@/services/navigation/routes';
+import { storage } from '@/services/storage';
+import { AppText } from '@/components/common/AppText';
+import { VectorIcon } from '@/components/common/icons';
+import { ms, useTheme } from '@/components/common/theme';
 import { SettingsRow } from './SettingsRow';
 
 /** The interests row; its count follows the stored account, also after the editor saves. */

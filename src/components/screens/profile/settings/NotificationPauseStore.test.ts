@@ -1,4 +1,4 @@
-import type { Account, AccountChanges } from '../../../../api/types';
+import type { Account, AccountChanges } from '@/api/types';
 import { NotificationPauseStore, type NotificationPauseDeps } from './NotificationPauseStore';
 
 const NOW = new Date(2021, 5, 9, 8, 0, 41);

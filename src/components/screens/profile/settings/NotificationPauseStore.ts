@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { api, type Api } from '../../../../api/api';
-import type { ApiResult } from '../../../../api/ApiResult';
-import type { Account } from '../../../../api/types';
-import { storage, type Storage } from '../../../../services/storage';
-import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
+import { api, type Api } from '@/api/api';
+import type { ApiResult } from '@/api/ApiResult';
+import type { Account } from '@/api/types';
+import { storage, type Storage } from '@/services/storage';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
 import { pauseEnd } from './pauseSpans';
 
 export interface NotificationPauseDeps {

@@ -1,10 +1,10 @@
 import { Linking, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { logJS } from '../../../../services/logging';
-import { AppText } from '../../../common/AppText';
-import { PrimaryButton } from '../../../common/buttons/PrimaryButton';
-import { ms, useTheme } from '../../../common/theme';
+import { logJS } from '@/services/logging';
+import { AppText } from '@/components/common/AppText';
+import { PrimaryButton } from '@/components/common/buttons/PrimaryButton';
+import { ms, useTheme } from '@/components/common/theme';
 
 const openAppSettings = () => {
   Linking.openSettings().catch((error: unknown) =>

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Account } from '../../../../api/types';
-import { storage } from '../../../../services/storage';
-import { toastHelper } from '../../../common/toast/toastHelper';
-import { answer, deferred } from '../../../../../test/async';
-import { recordBackButton } from '../../../../../test/backButton';
-import { fakes } from '../../../../../test/native';
-import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
-import { renderWithProviders } from '../../../../../test/render';
-import { settleSheets, showSheets } from '../../../../../test/sheets';
-import { currentTestZone, type TestZone } from '../../../../../test/zones';
+import type { Account } from '@/api/types';
+import { storage } from '@/services/storage';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { answer, deferred } from '@test/async';
+import { recordBackButton } from '@test/backButton';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { renderWithProviders } from '@test/render';
+import { settleSheets, showSheets } from '@test/sheets';
+import { currentTestZone, type TestZone } from '@test/zones';
 import { PauseNotificationsToggle } from './PauseNotificationsToggle';
 
 const http = fakes.httpClient;

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { isText } from '../../../../utils/decode';
-import { MenuSheet, type MenuSheetHandle } from '../../../common/sheets';
-import { useViewModel } from '../../../common/useViewModel';
+import { isText } from '@/utils/decode';
+import { MenuSheet, type MenuSheetHandle } from '@/components/common/sheets';
+import { useViewModel } from '@/components/common/useViewModel';
 import { NotificationPauseStore } from './NotificationPauseStore';
 import { pauseMenuItems, type PauseMenuItem } from './pauseSpans';
 import { SettingsSwitchRow } from './SettingsSwitchRow';

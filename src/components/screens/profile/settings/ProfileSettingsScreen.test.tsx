@@ -2,26 +2,26 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { api } from '../../../../api/api';
-import type { Account, Interest, Language, MyCounters } from '../../../../api/types';
-import { appEventEmitter } from '../../../../services/appEventEmitter';
-import { storage } from '../../../../services/storage';
-import { INITIAL_COUNTERS } from '../../../../stores/MyCountersStore';
-import { sameId } from '../../../../utils/ids';
-import { toastHelper } from '../../../common/toast/toastHelper';
-import { faqLink, privacyPolicyLink, termsLink } from '../../mainFeed/appConstants';
-import { answer, deferred } from '../../../../../test/async';
-import { trackAppState } from '../../../../../test/appState';
+import { api } from '@/api/api';
+import type { Account, Interest, Language, MyCounters } from '@/api/types';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { storage } from '@/services/storage';
+import { INITIAL_COUNTERS } from '@/stores/MyCountersStore';
+import { sameId } from '@/utils/ids';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { faqLink, privacyPolicyLink, termsLink } from '@/components/screens/mainFeed/appConstants';
+import { answer, deferred } from '@test/async';
+import { trackAppState } from '@test/appState';
 import {
   AuthorizationStatus,
   hasPermission,
   messagingMock,
-} from '../../../../../test/mocks/firebaseMessaging';
-import { fakes } from '../../../../../test/native';
-import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
-import { currentRoute, testNavigation } from '../../../../../test/navigation';
-import { OWN_ID, openProfileStack } from '../../../../../test/profile';
-import { recordOverlay } from '../../../../../test/room';
+} from '@test/mocks/firebaseMessaging';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { currentRoute, testNavigation } from '@test/navigation';
+import { OWN_ID, openProfileStack } from '@test/profile';
+import { recordOverlay } from '@test/room';
 
 const http = fakes.httpClient;
 const COUNTERS = '/v1/interface';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ms, useTheme } from '../../../common/theme';
+import { ms, useTheme } from '@/components/common/theme';
 
 /** A rounded group of settings rows. */
 export const SettingsCard = ({ children }: { children: ReactNode }) => {

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { faqLink, privacyPolicyLink, termsLink } from '../../mainFeed/appConstants';
+import { faqLink, privacyPolicyLink, termsLink } from '@/components/screens/mainFeed/appConstants';
 import { ExternalLinkIcon } from './ExternalLinkIcon';
 import { openWebLink } from './openWebLink';
 import { SettingsCard } from './SettingsCard';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText } from '../../../common/AppText';
-import { TouchableView } from '../../../common/TouchableView';
-import { ms, useTheme } from '../../../common/theme';
+import { AppText } from '@/components/common/AppText';
+import { TouchableView } from '@/components/common/TouchableView';
+import { ms, useTheme } from '@/components/common/theme';
 
 const SETTINGS_ROW_HEIGHT = 48;
 

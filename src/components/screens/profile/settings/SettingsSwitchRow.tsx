@@ -1,6 +1,6 @@
 import { Switch, View } from 'react-native';
 
-import { useTheme } from '../../../common/theme';
+import { useTheme } from '@/components/common/theme';
 import { SettingsRow } from './SettingsRow';
 
 export interface SettingsSwitchRowProps {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logJS } from '../../../../services/logging';
+import { logJS } from '@/services/logging';
 
 /** Opens a web address with the platform's link opener; a failure is only logged. */
 export const openWebLink = (link: string): void => {

@@ -1,6 +1,6 @@
 import dayjs, { type ManipulateType } from 'dayjs';
 
-import type { BottomSheetMenuItem } from '../../../common/sheets';
+import type { BottomSheetMenuItem } from '@/components/common/sheets';
 
 /** One choice of the pause menu; its id is its place in the menu, counted from 1. */
 export interface PauseMenuItem extends BottomSheetMenuItem {

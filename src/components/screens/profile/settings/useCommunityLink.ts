@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { api } from '../../../../api/api';
-import { whileLoading } from '../../../../services/endOnEveryPath';
-import { logJS } from '../../../../services/logging';
+import { api } from '@/api/api';
+import { whileLoading } from '@/services/endOnEveryPath';
+import { logJS } from '@/services/logging';
 
 /** The community link of the interface counters, loaded once under the overlay; none on failure. */
 export function useCommunityLink(): string | undefined {

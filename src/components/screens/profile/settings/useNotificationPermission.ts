@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { hasNotificationPermissions } from '../../../../services/pushNotifications';
-import { useAppStateChange } from '../../../common/useAppStateChange';
-import { useMountedRef } from '../../../common/useMountedRef';
+import { hasNotificationPermissions } from '@/services/pushNotifications';
+import { useAppStateChange } from '@/components/common/useAppStateChange';
+import { useMountedRef } from '@/components/common/useMountedRef';
 
 export type NotificationPermission = 'pending' | 'allowed' | 'notAllowed';
 

@@ -1,8 +1,8 @@
-import { deferred, flush, overlayRecorder } from '../../../../../test/async';
-import { fakes } from '../../../../../test/native';
-import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
-import { api } from '../../../../api/api';
-import type { Account } from '../../../../api/types';
+import { deferred, flush, overlayRecorder } from '@test/async';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { api } from '@/api/api';
+import type { Account } from '@/api/types';
 import { ClubStore, isJoinedClub, type Club } from './ClubStore';
 
 const http = fakes.httpClient;

@@ -1,13 +1,13 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { api, type Api } from '../../../../api/api';
-import type { ApiResult } from '../../../../api/ApiResult';
-import type { Club, ClubRole, JoinRequestStatus } from '../../../../api/types';
-import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
-import { type LoadingOverlay, appLoadingOverlay } from '../../../../services/appEventEmitter';
-import { settle } from '../../../../services/endOnEveryPath';
-import { storage } from '../../../../services/storage';
-import { sameId } from '../../../../utils/ids';
+import { api, type Api } from '@/api/api';
+import type { ApiResult } from '@/api/ApiResult';
+import type { Club, ClubRole, JoinRequestStatus } from '@/api/types';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
+import { type LoadingOverlay, appLoadingOverlay } from '@/services/appEventEmitter';
+import { settle } from '@/services/endOnEveryPath';
+import { storage } from '@/services/storage';
+import { sameId } from '@/utils/ids';
 
 export type { Club, ClubRole, JoinRequestStatus };
 

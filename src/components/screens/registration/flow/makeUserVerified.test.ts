@@ -1,11 +1,11 @@
-import { bugsnagMock } from '../../../../../test/mocks/bugsnag';
-import { AuthorizationStatus, messagingMock } from '../../../../../test/mocks/firebaseMessaging';
-import { fakes } from '../../../../../test/native';
-import type { AccountState } from '../../../../api/types';
-import { analytics } from '../../../../services/analytics';
-import { appEventEmitter } from '../../../../services/appEventEmitter';
-import { storage } from '../../../../services/storage';
-import { toastHelper } from '../../../common/toast/toastHelper';
+import { bugsnagMock } from '@test/mocks/bugsnag';
+import { AuthorizationStatus, messagingMock } from '@test/mocks/firebaseMessaging';
+import { fakes } from '@test/native';
+import type { AccountState } from '@/api/types';
+import { analytics } from '@/services/analytics';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { storage } from '@/services/storage';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { makeUserVerified } from './makeUserVerified';
 
 const http = fakes.httpClient;

@@ -1,12 +1,12 @@
-import { api, type Api } from '../../../../api/api';
-import type { Account } from '../../../../api/types';
-import { toastHelper } from '../../../common/toast/toastHelper';
-import { analytics, type Analytics } from '../../../../services/analytics';
-import { appLoadingOverlay, sendAuthorized } from '../../../../services/appEventEmitter';
-import { whileLoading } from '../../../../services/endOnEveryPath';
-import { logError, logJS } from '../../../../services/logging';
-import { requestNotificationToken } from '../../../../services/pushNotifications';
-import { storage } from '../../../../services/storage';
+import { api, type Api } from '@/api/api';
+import type { Account } from '@/api/types';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { analytics, type Analytics } from '@/services/analytics';
+import { appLoadingOverlay, sendAuthorized } from '@/services/appEventEmitter';
+import { whileLoading } from '@/services/endOnEveryPath';
+import { logError, logJS } from '@/services/logging';
+import { requestNotificationToken } from '@/services/pushNotifications';
+import { storage } from '@/services/storage';
 
 export interface MakeUserVerifiedDeps {
   api: Pick<Api, 'verifyUser' | 'sendDevice'>;

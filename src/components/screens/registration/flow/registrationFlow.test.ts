@@ -1,5 +1,5 @@
-import type { PagedResponse } from '../../../../api/ApiResult';
-import type { User } from '../../../../api/types';
+import type { PagedResponse } from '@/api/ApiResult';
+import type { User } from '@/api/types';
 import { nextRegistrationStep, type RegistrationExit, type Transition } from './registrationFlow';
 
 const CLUB_LINK = 'https://mirovale.app/join?clubId=12';

@@ -1,10 +1,10 @@
-import type { PagedResponse } from '../../../../api/ApiResult';
-import type { AccountState, PhoneNumberFormats, User } from '../../../../api/types';
-import { getClubIdFromUri } from '../../../../services/deeplinks';
+import type { PagedResponse } from '@/api/ApiResult';
+import type { AccountState, PhoneNumberFormats, User } from '@/api/types';
+import { getClubIdFromUri } from '@/services/deeplinks';
 import type {
   RegistrationRouteName,
   RegistrationRouteParams,
-} from '../../../../services/navigation/navigationHelpers';
+} from '@/services/navigation/navigationHelpers';
 
 /**
  * Where a registration screen goes next, and how:

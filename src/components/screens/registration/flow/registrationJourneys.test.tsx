@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { AuthorizationStatus, messagingMock } from '../../../../../test/mocks/firebaseMessaging';
-import { fakes } from '../../../../../test/native';
+import { AuthorizationStatus, messagingMock } from '@test/mocks/firebaseMessaging';
+import { fakes } from '@test/native';
 import {
   currentName,
   deliverLink,
@@ -12,9 +12,9 @@ import {
   stack,
   startApp,
   type,
-} from '../../../../../test/registrationJourney';
-import { answer } from '../../../../../test/registrationStack';
-import { WHOLE_APP_TEST_TIMEOUT_MS } from '../../../../../test/wholeAppTimeout';
+} from '@test/registrationJourney';
+import { answer } from '@test/registrationStack';
+import { WHOLE_APP_TEST_TIMEOUT_MS } from '@test/wholeAppTimeout';
 
 jest.setTimeout(WHOLE_APP_TEST_TIMEOUT_MS);
 

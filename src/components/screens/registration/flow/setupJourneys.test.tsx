@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { contactsMock, makeContact } from '../../../../../test/mocks/contacts';
-import { AuthorizationStatus, messagingMock } from '../../../../../test/mocks/firebaseMessaging';
-import { fakes } from '../../../../../test/native';
+import { contactsMock, makeContact } from '@test/mocks/contacts';
+import { AuthorizationStatus, messagingMock } from '@test/mocks/firebaseMessaging';
+import { fakes } from '@test/native';
 import {
   currentName,
   prepareJourney,
@@ -13,12 +13,12 @@ import {
   stack,
   startApp,
   type,
-} from '../../../../../test/registrationJourney';
-import { answer } from '../../../../../test/registrationStack';
-import { settleSheets, showSheets } from '../../../../../test/sheets';
-import type { Account, Interest, InterestGroup, JoinRequestStatus, User } from '../../../../api/types';
-import { storage } from '../../../../services/storage';
-import { WHOLE_APP_TEST_TIMEOUT_MS } from '../../../../../test/wholeAppTimeout';
+} from '@test/registrationJourney';
+import { answer } from '@test/registrationStack';
+import { settleSheets, showSheets } from '@test/sheets';
+import type { Account, Interest, InterestGroup, JoinRequestStatus, User } from '@/api/types';
+import { storage } from '@/services/storage';
+import { WHOLE_APP_TEST_TIMEOUT_MS } from '@test/wholeAppTimeout';
 
 jest.setTimeout(WHOLE_APP_TEST_TIMEOUT_MS);
 

@@ -5,7 +5,7 @@ import type {
   RegistrationRouteName,
   RegistrationRouteParams,
   RootStackParamList,
-} from '../../../../services/navigation/navigationHelpers';
+} from '@/services/navigation/navigationHelpers';
 import { followTransition } from './followTransition';
 import type { Transition } from './registrationFlow';
 

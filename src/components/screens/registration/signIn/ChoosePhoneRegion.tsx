@@ -3,13 +3,13 @@ import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'reac
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import type { PhoneNumberFormats } from '../../../../api/types';
-import { AppText } from '../../../common/AppText';
-import { fixedRowLayout, useBottomSafeArea } from '../../../common/layout';
-import { colors, ms } from '../../../common/theme';
-import { useViewModel } from '../../../common/useViewModel';
-import { analytics } from '../../../../services/analytics';
-import { isRecord, isText } from '../../../../utils/decode';
+import type { PhoneNumberFormats } from '@/api/types';
+import { AppText } from '@/components/common/AppText';
+import { fixedRowLayout, useBottomSafeArea } from '@/components/common/layout';
+import { colors, ms } from '@/components/common/theme';
+import { useViewModel } from '@/components/common/useViewModel';
+import { analytics } from '@/services/analytics';
+import { isRecord, isText } from '@/utils/decode';
 import { ChoosePhoneRegionStore } from './ChoosePhoneRegionStore';
 import { COUNTRY_CODE_ROW_HEIGHT, CountryCodeListItem } from './CountryCodeListItem';
 import { nextRegistrationStep } from '../flow/registrationFlow';

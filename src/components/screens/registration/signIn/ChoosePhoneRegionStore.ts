@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { PhoneNumberFormats } from '../../../../api/types';
+import type { PhoneNumberFormats } from '@/api/types';
 import { filterRegionCodes } from './regionSearch';
 
 /** The chooser's list, taken once from the formats it opened with, and its search. */

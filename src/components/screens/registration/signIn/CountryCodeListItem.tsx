@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../common/AppText';
-import { VectorIcon } from '../../../common/icons/VectorIcon';
-import { colors, ms } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
+import { AppText } from '@/components/common/AppText';
+import { VectorIcon } from '@/components/common/icons/VectorIcon';
+import { colors, ms } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 import { regionFlag } from './regionFlag';
 
 export const COUNTRY_CODE_ROW_HEIGHT = ms(56);

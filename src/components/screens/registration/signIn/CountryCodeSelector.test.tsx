@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../../../../test/render';
-import { analytics } from '../../../../services/analytics';
-import { ms } from '../../../common/theme';
+import { renderWithProviders } from '@test/render';
+import { analytics } from '@/services/analytics';
+import { ms } from '@/components/common/theme';
 import { CountryCodeSelector } from './CountryCodeSelector';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../common/AppText';
-import { colors, ms } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
-import { analytics } from '../../../../services/analytics';
+import { AppText } from '@/components/common/AppText';
+import { colors, ms } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
+import { analytics } from '@/services/analytics';
 import { regionFlag } from './regionFlag';
 
 export interface CountryCodeSelectorProps {

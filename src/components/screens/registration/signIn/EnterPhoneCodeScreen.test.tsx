@@ -1,18 +1,18 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../../../../test/async';
-import { identifyWaits, waitOutIdentify } from '../../../../../test/identifyWaits';
-import { defaultClient } from '../../../../../test/mocks/amplitude';
-import { AuthorizationStatus, messagingMock } from '../../../../../test/mocks/firebaseMessaging';
-import { fakes } from '../../../../../test/native';
-import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
-import { answer, renderRegistrationStack } from '../../../../../test/registrationStack';
-import type { Account, AccountState } from '../../../../api/types';
-import { analytics } from '../../../../services/analytics';
-import { appEventEmitter } from '../../../../services/appEventEmitter';
-import { storage } from '../../../../services/storage';
-import { toastHelper } from '../../../common/toast/toastHelper';
+import { deferred } from '@test/async';
+import { identifyWaits, waitOutIdentify } from '@test/identifyWaits';
+import { defaultClient } from '@test/mocks/amplitude';
+import { AuthorizationStatus, messagingMock } from '@test/mocks/firebaseMessaging';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { answer, renderRegistrationStack } from '@test/registrationStack';
+import type { Account, AccountState } from '@/api/types';
+import { analytics } from '@/services/analytics';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { storage } from '@/services/storage';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 
 const http = fakes.httpClient;
 const SMS_PATH = '/v1/sms/verification';

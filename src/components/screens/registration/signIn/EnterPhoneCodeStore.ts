@@ -1,16 +1,16 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import { makeAutoObservable } from 'mobx';
 
-import { api, type Api } from '../../../../api/api';
-import type { ApiResult } from '../../../../api/ApiResult';
-import type { Account } from '../../../../api/types';
-import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
-import { analytics, type Analytics } from '../../../../services/analytics';
-import { type LoadingOverlay, appLoadingOverlay } from '../../../../services/appEventEmitter';
-import { settle, whileLoading } from '../../../../services/endOnEveryPath';
-import { logJS } from '../../../../services/logging';
-import { hasNotificationPermissions } from '../../../../services/pushNotifications';
-import { storage, type Storage } from '../../../../services/storage';
+import { api, type Api } from '@/api/api';
+import type { ApiResult } from '@/api/ApiResult';
+import type { Account } from '@/api/types';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
+import { analytics, type Analytics } from '@/services/analytics';
+import { type LoadingOverlay, appLoadingOverlay } from '@/services/appEventEmitter';
+import { settle, whileLoading } from '@/services/endOnEveryPath';
+import { logJS } from '@/services/logging';
+import { hasNotificationPermissions } from '@/services/pushNotifications';
+import { storage, type Storage } from '@/services/storage';
 import { nextRegistrationStep, type Transition } from '../flow/registrationFlow';
 
 export const CODE_LENGTH = 4;

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakes } from '../../../../../test/native';
+import { fakes } from '@test/native';
 import {
   answer,
   isNextEnabled,
   pressNext,
   renderRegistrationStack,
-} from '../../../../../test/registrationStack';
-import type { PhoneNumberFormats } from '../../../../api/types';
-import { analytics } from '../../../../services/analytics';
-import { toastHelper } from '../../../common/toast/toastHelper';
+} from '@test/registrationStack';
+import type { PhoneNumberFormats } from '@/api/types';
+import { analytics } from '@/services/analytics';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 
 const http = fakes.httpClient;
 const FORMATS_PATH = '/v1/location/phone-number-formats';

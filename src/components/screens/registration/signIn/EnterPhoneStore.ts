@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { PhoneFormatStore } from '../../../../stores/PhoneFormatStore';
+import type { PhoneFormatStore } from '@/stores/PhoneFormatStore';
 
 /** The typed national number, checked against the lengths of whichever region is selected now. */
 export class EnterPhoneStore {

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../../../../test/async';
-import { bugsnagMock } from '../../../../../test/mocks/bugsnag';
-import { fakes } from '../../../../../test/native';
-import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
+import { deferred } from '@test/async';
+import { bugsnagMock } from '@test/mocks/bugsnag';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
 import {
   answer,
   isNextEnabled,
   pressNext,
   renderRegistrationStack,
-} from '../../../../../test/registrationStack';
-import type { Account } from '../../../../api/types';
-import { analytics } from '../../../../services/analytics';
-import { storage } from '../../../../services/storage';
-import { toastHelper } from '../../../common/toast/toastHelper';
+} from '@test/registrationStack';
+import type { Account } from '@/api/types';
+import { analytics } from '@/services/analytics';
+import { storage } from '@/services/storage';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 
 const http = fakes.httpClient;
 const ACCOUNT_PATH = '/v2/account';

@@ -1,14 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 
-import { api, type Api } from '../../../../api/api';
-import type { ApiResult } from '../../../../api/ApiResult';
-import type { Account } from '../../../../api/types';
-import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
-import { analytics, type Analytics } from '../../../../services/analytics';
-import { type LoadingOverlay, appLoadingOverlay } from '../../../../services/appEventEmitter';
-import { logError } from '../../../../services/logging';
-import { storage } from '../../../../services/storage';
-import { settle, whileLoading } from '../../../../services/endOnEveryPath';
+import { api, type Api } from '@/api/api';
+import type { ApiResult } from '@/api/ApiResult';
+import type { Account } from '@/api/types';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
+import { analytics, type Analytics } from '@/services/analytics';
+import { type LoadingOverlay, appLoadingOverlay } from '@/services/appEventEmitter';
+import { logError } from '@/services/logging';
+import { storage } from '@/services/storage';
+import { settle, whileLoading } from '@/services/endOnEveryPath';
 import { nextRegistrationStep, type Transition } from '../flow/registrationFlow';
 
 export interface FullNameDeps {

@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../common/AppText';
-import { FilledTextInput } from '../../../common/FilledTextInput';
-import { WizardLayout } from '../../../common/layout';
-import { colors, commonStyles, ms } from '../../../common/theme';
-import { useViewModel } from '../../../common/useViewModel';
-import { analytics } from '../../../../services/analytics';
+import { AppText } from '@/components/common/AppText';
+import { FilledTextInput } from '@/components/common/FilledTextInput';
+import { WizardLayout } from '@/components/common/layout';
+import { colors, commonStyles, ms } from '@/components/common/theme';
+import { useViewModel } from '@/components/common/useViewModel';
+import { analytics } from '@/services/analytics';
 import { PickUsernameStore } from './PickUsernameStore';
 import { useOpenEvent } from '../wizard/useOpenEvent';
 import { useLeave, useRegistrationParams } from '../flow/useRegistrationNavigation';

@@ -1,13 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
-import { api, type Api } from '../../../../api/api';
-import type { ApiResult, ApiSuccess } from '../../../../api/ApiResult';
-import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
-import { analytics, type Analytics } from '../../../../services/analytics';
-import { type LoadingOverlay, appLoadingOverlay } from '../../../../services/appEventEmitter';
-import { settle, whileLoading } from '../../../../services/endOnEveryPath';
-import { t } from '../../../../services/i18n';
-import { storage, type Storage } from '../../../../services/storage';
+import { api, type Api } from '@/api/api';
+import type { ApiResult, ApiSuccess } from '@/api/ApiResult';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
+import { analytics, type Analytics } from '@/services/analytics';
+import { type LoadingOverlay, appLoadingOverlay } from '@/services/appEventEmitter';
+import { settle, whileLoading } from '@/services/endOnEveryPath';
+import { t } from '@/services/i18n';
+import { storage, type Storage } from '@/services/storage';
 import { nextRegistrationStep, type Transition } from '../flow/registrationFlow';
 
 export const USERNAME_MIN_LENGTH = 3;

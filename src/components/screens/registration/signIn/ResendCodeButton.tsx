@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../common/AppText';
-import { SecondaryButton } from '../../../common/buttons';
-import { colors, ms } from '../../../common/theme';
-import { useViewModel } from '../../../common/useViewModel';
+import { AppText } from '@/components/common/AppText';
+import { SecondaryButton } from '@/components/common/buttons';
+import { colors, ms } from '@/components/common/theme';
+import { useViewModel } from '@/components/common/useViewModel';
 import { ResendCodeStore } from './ResendCodeStore';
 
 export interface ResendCodeButtonProps {

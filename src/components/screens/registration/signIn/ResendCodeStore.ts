@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 
-import { api, type Api } from '../../../../api/api';
-import type { ApiResult } from '../../../../api/ApiResult';
-import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
-import { analytics, type Analytics } from '../../../../services/analytics';
-import { type LoadingOverlay, appLoadingOverlay } from '../../../../services/appEventEmitter';
-import { whileLoading } from '../../../../services/endOnEveryPath';
-import { pad } from '../../../../utils/textUtils';
+import { api, type Api } from '@/api/api';
+import type { ApiResult } from '@/api/ApiResult';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
+import { analytics, type Analytics } from '@/services/analytics';
+import { type LoadingOverlay, appLoadingOverlay } from '@/services/appEventEmitter';
+import { whileLoading } from '@/services/endOnEveryPath';
+import { pad } from '@/utils/textUtils';
 
 export const RESEND_LOCK_MS = 60_000;
 const TICK_MS = 1_000;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakes } from '../../../../../test/native';
-import { answer, renderRegistrationStack } from '../../../../../test/registrationStack';
-import { analytics } from '../../../../services/analytics';
+import { fakes } from '@test/native';
+import { answer, renderRegistrationStack } from '@test/registrationStack';
+import { analytics } from '@/services/analytics';
 
 beforeEach(() => {
   jest.useFakeTimers();

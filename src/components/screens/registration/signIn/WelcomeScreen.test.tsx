@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakes } from '../../../../../test/native';
-import { answer, renderRegistrationStack } from '../../../../../test/registrationStack';
-import { analytics } from '../../../../services/analytics';
-import { initialDeeplinkHelper } from '../../../../services/deeplinks';
-import { toastHelper } from '../../../common/toast/toastHelper';
+import { fakes } from '@test/native';
+import { answer, renderRegistrationStack } from '@test/registrationStack';
+import { analytics } from '@/services/analytics';
+import { initialDeeplinkHelper } from '@/services/deeplinks';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 
 const http = fakes.httpClient;
 const CLUB_LINK = 'https://mirovale.app/join?clubId=12';

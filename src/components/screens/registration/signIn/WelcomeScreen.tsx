@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../common/AppText';
-import { PrimaryButton, SecondaryButton } from '../../../common/buttons';
-import { FadeViewOnStart } from '../../../common/layout';
+import { AppText } from '@/components/common/AppText';
+import { PrimaryButton, SecondaryButton } from '@/components/common/buttons';
+import { FadeViewOnStart } from '@/components/common/layout';
 import {
   colors,
   commonStyles,
@@ -14,10 +14,10 @@ import {
   makeTextStyle,
   ms,
   tabletContainerWidthLimit,
-} from '../../../common/theme';
-import { useViewModel } from '../../../common/useViewModel';
-import { analytics } from '../../../../services/analytics';
-import { getClubIdFromUri, initialDeeplinkHelper } from '../../../../services/deeplinks';
+} from '@/components/common/theme';
+import { useViewModel } from '@/components/common/useViewModel';
+import { analytics } from '@/services/analytics';
+import { getClubIdFromUri, initialDeeplinkHelper } from '@/services/deeplinks';
 import { ClubStore } from '../club/ClubStore';
 import { nextRegistrationStep } from '../flow/registrationFlow';
 import { useLeave, useRegistrationParams } from '../flow/useRegistrationNavigation';

@@ -1,4 +1,4 @@
-import type { PhoneNumberFormats } from '../../../../api/types';
+import type { PhoneNumberFormats } from '@/api/types';
 
 /**
  * The codes whose code, region name or "+" and prefix contain the search text (in any case),

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { Club } from '../../../../api/types';
-import { AppText } from '../../../common/AppText';
-import { Avatar } from '../../../common/Avatar';
-import { SecondaryButton } from '../../../common/buttons';
-import { Spacer } from '../../../common/layout';
-import { colors, isTablet, makeTextStyle, ms } from '../../../common/theme';
+import type { Club } from '@/api/types';
+import { AppText } from '@/components/common/AppText';
+import { Avatar } from '@/components/common/Avatar';
+import { SecondaryButton } from '@/components/common/buttons';
+import { Spacer } from '@/components/common/layout';
+import { colors, isTablet, makeTextStyle, ms } from '@/components/common/theme';
 
 interface ClubRegistrationRequestViewProps {
   club: Club;

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakes } from '../../../../../test/native';
-import { answer } from '../../../../../test/registrationStack';
-import { renderSetupStack } from '../../../../../test/registrationRoutesStack';
-import type { AccountState, ClubRole } from '../../../../api/types';
-import { storage } from '../../../../services/storage';
-import { toastHelper } from '../../../common/toast/toastHelper';
+import { fakes } from '@test/native';
+import { answer } from '@test/registrationStack';
+import { renderSetupStack } from '@test/registrationRoutesStack';
+import type { AccountState, ClubRole } from '@/api/types';
+import { storage } from '@/services/storage';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 
 const http = fakes.httpClient;
 const CLUB_LINK = '?clubId=12';

@@ -2,16 +2,16 @@ import { Linking } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../../../../test/async';
-import { recordBus } from '../../../../../test/bus';
-import { fakes } from '../../../../../test/native';
-import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
-import { answer } from '../../../../../test/registrationStack';
-import { renderSetupStack } from '../../../../../test/registrationRoutesStack';
-import type { AccountState, JoinRequestStatus } from '../../../../api/types';
-import { BLOG_POST_URL } from '../../../../config';
-import { storage } from '../../../../services/storage';
-import { toastHelper } from '../../../common/toast/toastHelper';
+import { deferred } from '@test/async';
+import { recordBus } from '@test/bus';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { answer } from '@test/registrationStack';
+import { renderSetupStack } from '@test/registrationRoutesStack';
+import type { AccountState, JoinRequestStatus } from '@/api/types';
+import { BLOG_POST_URL } from '@/config';
+import { storage } from '@/services/storage';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 
 const http = fakes.httpClient;
 const REQUESTS_PATH = '/v1/club/join-requests';

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 
-import { fakes } from '../../../../../test/native';
-import type { AccountState, JoinRequestStatus } from '../../../../api/types';
-import { storage } from '../../../../services/storage';
-import { toastHelper } from '../../../common/toast/toastHelper';
+import { fakes } from '@test/native';
+import type { AccountState, JoinRequestStatus } from '@/api/types';
+import { storage } from '@/services/storage';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { WaitingInviteStore, type WaitingStatus } from './WaitingInviteStore';
 
 const http = fakes.httpClient;

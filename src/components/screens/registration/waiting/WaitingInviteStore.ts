@@ -1,11 +1,11 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { api, type Api } from '../../../../api/api';
-import type { JoinRequestStatus, MyClubJoinRequest } from '../../../../api/types';
-import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
-import { settle } from '../../../../services/endOnEveryPath';
-import { logJS } from '../../../../services/logging';
-import { storage, type Storage } from '../../../../services/storage';
+import { api, type Api } from '@/api/api';
+import type { JoinRequestStatus, MyClubJoinRequest } from '@/api/types';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
+import { settle } from '@/services/endOnEveryPath';
+import { logJS } from '@/services/logging';
+import { storage, type Storage } from '@/services/storage';
 import { ClubStore } from '../club/ClubStore';
 import { fetchAll } from './fetchAll';
 

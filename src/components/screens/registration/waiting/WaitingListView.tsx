@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../common/AppText';
-import { SecondaryButton } from '../../../common/buttons';
-import { MarkdownLinkText } from '../../../common/markdown';
-import { colors, commonStyles, makeTextStyle, ms } from '../../../common/theme';
-import { BLOG_POST_URL } from '../../../../config';
-import { storage } from '../../../../services/storage';
+import { AppText } from '@/components/common/AppText';
+import { SecondaryButton } from '@/components/common/buttons';
+import { MarkdownLinkText } from '@/components/common/markdown';
+import { colors, commonStyles, makeTextStyle, ms } from '@/components/common/theme';
+import { BLOG_POST_URL } from '@/config';
+import { storage } from '@/services/storage';
 
 /** The reserved username and what happens next, with the sign-in for an invite that came. */
 export const WaitingListView = observer(({ onSignInPress }: { onSignInPress: () => void }) => {

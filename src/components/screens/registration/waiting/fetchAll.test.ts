@@ -1,4 +1,4 @@
-import type { ApiResult, PagedResponse } from '../../../../api/ApiResult';
+import type { ApiResult, PagedResponse } from '@/api/ApiResult';
 import { fetchAll } from './fetchAll';
 
 type Page = ApiResult<PagedResponse<string> | null>;

@@ -1,4 +1,4 @@
-import type { ApiResult, PagedResponse } from '../../../../api/ApiResult';
+import type { ApiResult, PagedResponse } from '@/api/ApiResult';
 
 /** One page of a server list for the cursor the previous page gave (none for the first). */
 export type PageOperation<T> = (cursor?: string) => Promise<ApiResult<PagedResponse<T>>>;

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import type { User } from '../../../../api/types';
+import type { User } from '@/api/types';
 
 /** A fixed list of suggested people and whom of them the user chose; everyone at first. */
 export class PeopleSelection {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../common/AppText';
-import { Row } from '../../../common/Row';
-import { colors, makeTextStyle, ms } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
+import { AppText } from '@/components/common/AppText';
+import { Row } from '@/components/common/Row';
+import { colors, makeTextStyle, ms } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 
 export interface PermissionRequestDialogProps {
   title: string;

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../common/AppText';
-import { colors, ms } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
+import { AppText } from '@/components/common/AppText';
+import { colors, ms } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 
 /** The "Skip" text button on the right of a set-up step's header. */
 export const SkipButton = ({ onPress }: { onPress: () => void }) => {

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { PrimaryButton } from '../../../common/buttons';
-import { commonStyles } from '../../../common/theme';
+import { PrimaryButton } from '@/components/common/buttons';
+import { commonStyles } from '@/components/common/theme';
 
 interface WizardNextButtonProps {
   isEnabled?: boolean;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { analytics, type AnalyticsEvent } from '../../../../services/analytics';
+import { analytics, type AnalyticsEvent } from '@/services/analytics';
 
 /** Sends the event when the screen mounts. */
 export const useOpenEvent = (event: AnalyticsEvent): void => {

@@ -1,6 +1,6 @@
-import type { PagedResponse } from '../../../../api/ApiResult';
-import type { User } from '../../../../api/types';
-import { isList, isRecord } from '../../../../utils/decode';
+import type { PagedResponse } from '@/api/ApiResult';
+import type { User } from '@/api/types';
+import { isList, isRecord } from '@/utils/decode';
 
 /**
  * A page of people handed over as a route parameter. The page is the REST client's reply as it

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { appEventEmitter } from '../../../../services/appEventEmitter';
-import { AppText } from '../../../common/AppText';
-import { colors, ms } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { AppText } from '@/components/common/AppText';
+import { colors, ms } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 import { LeaveRoomButton } from '../controls/LeaveRoomButton';
 
 const leaveRoom = () => appEventEmitter.trigger('leaveRoom');

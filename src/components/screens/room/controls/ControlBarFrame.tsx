@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBottomSafeArea } from '../../../common/layout';
-import { colors, ms, tabletContainerWidthLimit } from '../../../common/theme';
+import { useBottomSafeArea } from '@/components/common/layout';
+import { colors, ms, tabletContainerWidthLimit } from '@/components/common/theme';
 
 export interface ControlBarFrameProps {
   /** Over the audience panel the bar is opaque; in a networking room the picture shows through. */

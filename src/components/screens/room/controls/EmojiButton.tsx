@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { VectorIcon } from '../../../common/icons';
+import { VectorIcon } from '@/components/common/icons';
 import type { UserReactionsStore } from '../session/UserReactionsStore';
 import { ReactionCountdown } from './ReactionCountdown';
 import { RoundIconButton } from './RoundIconButton';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { VectorIcon } from '../../../common/icons';
-import { colors } from '../../../common/theme';
+import { VectorIcon } from '@/components/common/icons';
+import { colors } from '@/components/common/theme';
 import { RoundIconButton } from './RoundIconButton';
 import { useNetworkState } from './useNetworkState';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VectorIcon } from '../../../common/icons';
-import { colors, ms } from '../../../common/theme';
+import { VectorIcon } from '@/components/common/icons';
+import { colors, ms } from '@/components/common/theme';
 import { roundButtonStyles } from './roundButtonStyle';
 import { RoundIconButton } from './RoundIconButton';
 

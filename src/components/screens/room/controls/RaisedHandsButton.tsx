@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../common/AppText';
-import { VectorIcon } from '../../../common/icons';
-import { colors, ms } from '../../../common/theme';
-import { toastHelper } from '../../../common/toast/toastHelper';
-import { TouchableView } from '../../../common/TouchableView';
+import { AppText } from '@/components/common/AppText';
+import { VectorIcon } from '@/components/common/icons';
+import { colors, ms } from '@/components/common/theme';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { TouchableView } from '@/components/common/TouchableView';
 import type { RoomManager } from '../session/RoomManager';
 import type { UserManager } from '../session/UserManager';
 import { roundButtonStyles } from './roundButtonStyle';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { CountdownCircleTimer, type ColorFormat } from 'react-native-countdown-circle-timer';
 
-import { AppText } from '../../../common/AppText';
-import { colors, ms } from '../../../common/theme';
+import { AppText } from '@/components/common/AppText';
+import { colors, ms } from '@/components/common/theme';
 
 export interface ReactionCountdownProps {
   /** Seconds of one round. */

@@ -3,8 +3,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakes } from '../../../../../test/native';
-import { renderWithProviders } from '../../../../../test/render';
+import { fakes } from '@test/native';
+import { renderWithProviders } from '@test/render';
 import {
   CONNECT_PARAMS,
   OWN_ID,
@@ -13,11 +13,11 @@ import {
   sentMessages,
   signIn,
   stateMessage,
-} from '../../../../../test/room';
-import { api } from '../../../../api/api';
-import type { RoomParticipant, RoomSelfState } from '../../../../api/room/types';
-import { colors } from '../../../common/theme';
-import { toastHelper } from '../../../common/toast/toastHelper';
+} from '@test/room';
+import { api } from '@/api/api';
+import type { RoomParticipant, RoomSelfState } from '@/api/room/types';
+import { colors } from '@/components/common/theme';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { destroyDeps, useRoomDeps, type RoomSession } from '../session/roomDeps';
 import { RoomControlBar, type RoomControlBarProps } from './RoomControlBar';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ms } from '../../../common/theme';
+import { ms } from '@/components/common/theme';
 import type { RoomManager } from '../session/RoomManager';
 import type { UserManager } from '../session/UserManager';
 import type { UserReactionsStore } from '../session/UserReactionsStore';

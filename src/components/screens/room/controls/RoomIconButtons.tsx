@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import { VectorIcon, type VectorIconName } from '../../../common/icons';
-import { colors } from '../../../common/theme';
+import { VectorIcon, type VectorIconName } from '@/components/common/icons';
+import { colors } from '@/components/common/theme';
 import { RoundIconButton } from './RoundIconButton';
 
 export interface PressOnlyProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { TouchableView } from '../../../common/TouchableView';
+import { TouchableView } from '@/components/common/TouchableView';
 import { roundButtonStyles } from './roundButtonStyle';
 
 export interface RoundIconButtonProps {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakes } from '../../../../../test/native';
-import { renderWithProviders } from '../../../../../test/render';
+import { fakes } from '@test/native';
+import { renderWithProviders } from '@test/render';
 import { ToggleCameraButton } from './ToggleCameraButton';
 
 // The package's types describe its web build here; under Jest its native test helper runs.

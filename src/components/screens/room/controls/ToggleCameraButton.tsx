@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { VectorIcon } from '../../../common/icons';
-import { TouchableView } from '../../../common/TouchableView';
-import { useRotateAnimation } from '../../../../utils/animationHelpers';
+import { VectorIcon } from '@/components/common/icons';
+import { TouchableView } from '@/components/common/TouchableView';
+import { useRotateAnimation } from '@/utils/animationHelpers';
 import { roundButtonStyles } from './roundButtonStyle';
 
 export interface ToggleCameraButtonProps {

@@ -2,10 +2,10 @@ import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { request, RESULTS, type PermissionStatus } from 'react-native-permissions';
 
-import { deferred, flush } from '../../../../../test/async';
-import { recordViewCommands } from '../../../../../test/native/viewCommands';
-import { renderWithProviders } from '../../../../../test/render';
-import { OWN_ID, participant } from '../../../../../test/room';
+import { deferred, flush } from '@test/async';
+import { recordViewCommands } from '@test/native/viewCommands';
+import { renderWithProviders } from '@test/render';
+import { OWN_ID, participant } from '@test/room';
 import { UserManager } from '../session/UserManager';
 import { VideoAudioToggles } from './VideoAudioToggles';
 

@@ -2,14 +2,14 @@ import { useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { PureRasterIcon, rasterImageUri } from '../../../common/icons';
-import { ms, useTheme } from '../../../common/theme';
-import type { Translator } from '../../../common/alertHelpers';
-import { t } from '../../../../services/i18n';
+import { PureRasterIcon, rasterImageUri } from '@/components/common/icons';
+import { ms, useTheme } from '@/components/common/theme';
+import type { Translator } from '@/components/common/alertHelpers';
+import { t } from '@/services/i18n';
 import {
   checkAudioPermissions,
   checkCameraPermissions,
-} from '../../../../services/mediaPermissions';
+} from '@/services/mediaPermissions';
 import type { UserManager } from '../session/UserManager';
 import { ClickableView } from '../views/ClickableView';
 import {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, ms } from '../../../common/theme';
+import { colors, ms } from '@/components/common/theme';
 
 const SIDE = ms(48);
 const BADGE_SIDE = ms(18);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { api } from '../../../../api/api';
+import { api } from '@/api/api';
 
 export type NetworkCallback = (isReachable: boolean) => void;
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { fakes } from '../../../../../test/native';
-import { api } from '../../../../api/api';
+import { fakes } from '@test/native';
+import { api } from '@/api/api';
 import { useNetworkCallback } from './useNetworkCallback';
 import { useNetworkState } from './useNetworkState';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { api } from '../../../../api/api';
+import { api } from '@/api/api';
 import { useNetworkCallback } from './useNetworkCallback';
 
 /** Whether the network is reachable now; its user is drawn again on each change. */

@@ -1,9 +1,9 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Image, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../common/AppText';
-import { MarkdownLinkText } from '../../../common/markdown';
-import { commonStyles, maxWidth, ms, useTheme } from '../../../common/theme';
+import { AppText } from '@/components/common/AppText';
+import { MarkdownLinkText } from '@/components/common/markdown';
+import { commonStyles, maxWidth, ms, useTheme } from '@/components/common/theme';
 
 /** What a tap on a room picture hands to the room screen. */
 export interface RoomImageInfo {

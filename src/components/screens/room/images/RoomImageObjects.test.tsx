@@ -2,25 +2,25 @@ import { createRef } from 'react';
 import { Image, Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakes } from '../../../../../test/native';
-import { findAllNativeViews } from '../../../../../test/nativeViews';
-import { renderWithProviders } from '../../../../../test/render';
-import { CONNECT_PARAMS, replySettings, signIn } from '../../../../../test/room';
-import { showSheets } from '../../../../../test/sheets';
-import type { RoomSettingsObjectResponse } from '../../../../api/types';
-import { CommonBottomSheetModal, type CommonBottomSheetModalHandle } from '../../../common/sheets';
+import { fakes } from '@test/native';
+import { findAllNativeViews } from '@test/nativeViews';
+import { renderWithProviders } from '@test/render';
+import { CONNECT_PARAMS, replySettings, signIn } from '@test/room';
+import { showSheets } from '@test/sheets';
+import type { RoomSettingsObjectResponse } from '@/api/types';
+import { CommonBottomSheetModal, type CommonBottomSheetModalHandle } from '@/components/common/sheets';
 import { destroyDeps, useRoomDeps, type RoomSession } from '../session/roomDeps';
 import { RoomImageInfoSheet } from './RoomImageInfoSheet';
 import { RoomImageObjects } from './RoomImageObjects';
 
 // The pictures are placed as on an Android phone with a screen scale of 2, where two room pixels
 // make one layout unit; the pixel ratio is read once, when the module loads.
-jest.mock('../../../../api/room/screenMetrics', () => {
+jest.mock('@/api/room/screenMetrics', () => {
   const { PixelRatio, Platform } = jest.requireActual('react-native');
   const platform = jest.replaceProperty(Platform, 'OS', 'android');
   const scale = jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
   try {
-    return jest.requireActual('../../../../api/room/screenMetrics');
+    return jest.requireActual('@/api/room/screenMetrics');
   } finally {
     platform.restore();
     scale.mockRestore();

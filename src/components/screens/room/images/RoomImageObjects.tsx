@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { convertRealRoomObjectToLocal } from '../../../../api/room/screenMetrics';
-import type { RoomObject } from '../../../../api/room/types';
-import { isNumber } from '../../../../utils/decode';
+import { convertRealRoomObjectToLocal } from '@/api/room/screenMetrics';
+import type { RoomObject } from '@/api/room/types';
+import { isNumber } from '@/utils/decode';
 import type { RoomManager } from '../session/RoomManager';
 import { ClickableView } from '../views/ClickableView';
 import type { RoomImageInfo } from './RoomImageInfoSheet';

@@ -1,6 +1,6 @@
 import { captureScreen } from 'react-native-view-shot';
 
-import { viewShotMock } from '../../../../../test/mocks/viewShot';
+import { viewShotMock } from '@test/mocks/viewShot';
 import { CaptureScreenShot } from './CaptureScreenShot';
 
 it('captures the whole screen as a JPEG in a temporary file and answers its path', async () => {

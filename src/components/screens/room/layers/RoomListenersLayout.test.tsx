@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakes } from '../../../../../test/native';
-import { findNativeView } from '../../../../../test/nativeViews';
-import { renderWithProviders } from '../../../../../test/render';
+import { fakes } from '@test/native';
+import { findNativeView } from '@test/nativeViews';
+import { renderWithProviders } from '@test/render';
 import {
   CONNECT_PARAMS,
   OWN_ID,
@@ -11,14 +11,14 @@ import {
   replySettings,
   signIn,
   stateMessage,
-} from '../../../../../test/room';
-import { ms } from '../../../common/theme';
+} from '@test/room';
+import { ms } from '@/components/common/theme';
 import { destroyDeps, useRoomDeps, type RoomSession } from '../session/roomDeps';
 import { RoomListenersLayout } from './RoomListenersLayout';
 
 // Addresses the resolver would give for the packaged pictures.
-jest.mock('../../../common/icons', () => ({
-  ...jest.requireActual('../../../common/icons'),
+jest.mock('@/components/common/icons', () => ({
+  ...jest.requireActual('@/components/common/icons'),
   rasterImageUri: (name: string) => `asset://${name}`,
 }));
 

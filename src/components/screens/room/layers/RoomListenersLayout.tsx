@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { rasterImageUri } from '../../../common/icons';
-import { commonStyles, ms } from '../../../common/theme';
+import { rasterImageUri } from '@/components/common/icons';
+import { commonStyles, ms } from '@/components/common/theme';
 import { RoomControlBar, type RoomControlBarProps } from '../controls/RoomControlBar';
 import { emojiIconsMap } from '../reactions/emojiIcons';
 import type { SpeakerClickEvent } from '../views/SpeakerView';

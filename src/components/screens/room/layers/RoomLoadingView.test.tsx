@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakes } from '../../../../../test/native';
-import { findNativeView } from '../../../../../test/nativeViews';
-import { renderWithProviders } from '../../../../../test/render';
-import { PRIMARY_BACKGROUND, SUPPORT_BACKGROUND } from '../../../common/theme';
+import { fakes } from '@test/native';
+import { findNativeView } from '@test/nativeViews';
+import { renderWithProviders } from '@test/render';
+import { PRIMARY_BACKGROUND, SUPPORT_BACKGROUND } from '@/components/common/theme';
 import { RNCRoomBackground } from '../views/RNCRoomBackground';
 import { RNCRoomLayout } from '../views/RNCRoomLayout';
 import { RoomLoadingView } from './RoomLoadingView';

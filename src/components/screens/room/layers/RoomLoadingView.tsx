@@ -2,11 +2,11 @@ import { memo, useEffect } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../common/AppText';
-import { VectorIcon } from '../../../common/icons';
-import { Spacer } from '../../../common/layout';
-import { ms, PRIMARY_BACKGROUND, SUPPORT_BACKGROUND } from '../../../common/theme';
-import { setNavigationBarColor } from '../../../../services/androidDecor';
+import { AppText } from '@/components/common/AppText';
+import { VectorIcon } from '@/components/common/icons';
+import { Spacer } from '@/components/common/layout';
+import { ms, PRIMARY_BACKGROUND, SUPPORT_BACKGROUND } from '@/components/common/theme';
+import { setNavigationBarColor } from '@/services/androidDecor';
 
 /** Covers the room until it can be shown; the navigation bar is dark exactly while it is there. */
 export const RoomLoadingView = memo(() => {

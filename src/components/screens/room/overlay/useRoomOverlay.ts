@@ -4,12 +4,12 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { activateKeepAwake } from '@sayem314/react-native-keep-awake';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { appEventEmitter } from '../../../../services/appEventEmitter';
-import { requestPhonePermission } from '../../../../services/mediaPermissions';
-import { popToTop } from '../../../../services/navigation/navigationHelpers';
-import { delay } from '../../../../utils/textUtils';
-import { sameId } from '../../../../utils/ids';
-import { useMountedRef } from '../../../common/useMountedRef';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { requestPhonePermission } from '@/services/mediaPermissions';
+import { popToTop } from '@/services/navigation/navigationHelpers';
+import { delay } from '@/utils/textUtils';
+import { sameId } from '@/utils/ids';
+import { useMountedRef } from '@/components/common/useMountedRef';
 import type { RoomRequest } from './roomRequest';
 
 /** Below the bottom edge of the window, measured once. */

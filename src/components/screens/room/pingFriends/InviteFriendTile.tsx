@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../../common/AppText';
-import { Avatar } from '../../../common/Avatar';
-import { VectorIcon } from '../../../common/icons';
-import { TouchableView } from '../../../common/TouchableView';
-import { ms, useTheme } from '../../../common/theme';
-import { getUserShortName } from '../../../../utils/userNameUtils';
+import { AppText } from '@/components/common/AppText';
+import { Avatar } from '@/components/common/Avatar';
+import { VectorIcon } from '@/components/common/icons';
+import { TouchableView } from '@/components/common/TouchableView';
+import { ms, useTheme } from '@/components/common/theme';
+import { getUserShortName } from '@/utils/userNameUtils';
 import type { FriendEntry } from './PingFriendsStore';
 
 export const TILE_SIZE = 66;

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, answer } from '../../../../../test/async';
-import { page } from '../../../../../test/feed';
-import { FRIENDS_PATH, friendsAsked, serveFriends } from '../../../../../test/friends';
-import { fakes } from '../../../../../test/native';
-import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
-import { recordOverlay } from '../../../../../test/room';
-import { renderInSheet } from '../../../../../test/sheetHost';
-import type { User } from '../../../../api/types';
-import { SearchNoResultsView } from '../../../common/search';
-import { toastHelper } from '../../../common/toast/toastHelper';
+import { deferred, answer } from '@test/async';
+import { page } from '@test/feed';
+import { FRIENDS_PATH, friendsAsked, serveFriends } from '@test/friends';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { recordOverlay } from '@test/room';
+import { renderInSheet } from '@test/sheetHost';
+import type { User } from '@/api/types';
+import { SearchNoResultsView } from '@/components/common/search';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { InviteFriendToRoomScreen } from './InviteFriendToRoomScreen';
 
 const ROOM = 'r-1';

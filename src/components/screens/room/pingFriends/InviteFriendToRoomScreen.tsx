@@ -3,20 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { VectorIcon } from '../../../common/icons';
-import { BottomSheetTitle, PeopleSearchSheetList, peopleSheetBody } from '../../../common/search';
-import { TouchableView } from '../../../common/TouchableView';
+import { VectorIcon } from '@/components/common/icons';
+import { BottomSheetTitle, PeopleSearchSheetList, peopleSheetBody } from '@/components/common/search';
+import { TouchableView } from '@/components/common/TouchableView';
 import {
   calculateItemsPerRow,
   commonStyles,
   ms,
   tabletContainerWidthLimit,
-} from '../../../common/theme';
-import { useViewModel } from '../../../common/useViewModel';
+} from '@/components/common/theme';
+import { useViewModel } from '@/components/common/useViewModel';
 import { InviteFriendsEmptyView } from './InviteFriendsEmptyView';
 import { InviteFriendTile, TILE_SIZE } from './InviteFriendTile';
 import { PingFriendsStore, type FriendEntry } from './PingFriendsStore';
-import { withoutRepeats } from '../../../../utils/ids';
+import { withoutRepeats } from '@/utils/ids';
 
 export interface InviteFriendToRoomScreenProps {
   roomId: string;

@@ -1,9 +1,9 @@
-import { deferred, flush, overlayRecorder } from '../../../../../test/async';
-import { friendsAsked, serveFriends } from '../../../../../test/friends';
-import { page, user } from '../../../../../test/feed';
-import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
-import { makeTestApi } from '../../../../../test/testApi';
-import { FriendsStore } from '../../../../stores/FriendsStore';
+import { deferred, flush, overlayRecorder } from '@test/async';
+import { friendsAsked, serveFriends } from '@test/friends';
+import { page, user } from '@test/feed';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { makeTestApi } from '@test/testApi';
+import { FriendsStore } from '@/stores/FriendsStore';
 import { PingFriendsStore } from './PingFriendsStore';
 
 const ann = user('u-ann');

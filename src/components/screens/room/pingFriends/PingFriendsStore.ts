@@ -1,10 +1,10 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { api, type Api } from '../../../../api/api';
-import type { User } from '../../../../api/types';
-import { FriendsStore } from '../../../../stores/FriendsStore';
-import { SearchQueue } from '../../../../stores/SearchQueue';
-import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
+import { api, type Api } from '@/api/api';
+import type { User } from '@/api/types';
+import { FriendsStore } from '@/stores/FriendsStore';
+import { SearchQueue } from '@/stores/SearchQueue';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
 
 /** One tile of the grid. */
 export interface FriendEntry {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appEventEmitter } from '../../../../services/appEventEmitter';
-import { renderWithProviders } from '../../../../../test/render';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { renderWithProviders } from '@test/render';
 import { ProfileAdminUserToggleMedia } from './ProfileAdminUserToggleMedia';
 
 const CAMERA = 'profileCameraToggle';

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MuteKind } from '../../../../services/eventBus';
-import { sendUserMute } from '../../../../services/appEventEmitter';
-import { PureRasterIcon, type RasterIconName } from '../../../common/icons';
-import { TouchableView } from '../../../common/TouchableView';
-import { ms, useTheme } from '../../../common/theme';
+import type { MuteKind } from '@/services/eventBus';
+import { sendUserMute } from '@/services/appEventEmitter';
+import { PureRasterIcon, type RasterIconName } from '@/components/common/icons';
+import { TouchableView } from '@/components/common/TouchableView';
+import { ms, useTheme } from '@/components/common/theme';
 
 export interface ProfileAdminUserToggleMediaProps {
   isVideoEnabled: boolean;

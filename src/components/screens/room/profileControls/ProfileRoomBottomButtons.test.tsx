@@ -4,12 +4,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { request, RESULTS } from 'react-native-permissions';
 
-import { appEventEmitter, type AppEventName } from '../../../../services/appEventEmitter';
-import type { RoomBottomProps } from '../../../../services/navigation/routes';
-import { renderOpenedOverOpener, stackRouteNames } from '../../../../../test/modalStack';
-import { roomContext } from '../../../../../test/profile';
-import { answer } from '../../../../../test/registrationStack';
-import { OWN_ID, sentMessages, signIn } from '../../../../../test/room';
+import { appEventEmitter, type AppEventName } from '@/services/appEventEmitter';
+import type { RoomBottomProps } from '@/services/navigation/routes';
+import { renderOpenedOverOpener, stackRouteNames } from '@test/modalStack';
+import { roomContext } from '@test/profile';
+import { answer } from '@test/registrationStack';
+import { OWN_ID, sentMessages, signIn } from '@test/room';
 import { destroyDeps, useRoomDeps } from '../session/roomDeps';
 import { isProfileButtonsVisible } from './profileRoomButtons';
 import { ProfileRoomBottomButtons } from './ProfileRoomBottomButtons';

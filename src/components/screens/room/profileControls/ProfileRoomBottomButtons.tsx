@@ -2,12 +2,12 @@ import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import type { RoomBottomProps } from '../../../../services/navigation/routes';
-import { popToTop } from '../../../../services/navigation/navigationHelpers';
-import { PrimaryButton } from '../../../common/buttons';
-import { BottomGradient, useBottomSafeArea } from '../../../common/layout';
-import { Row } from '../../../common/Row';
-import { ms, useTheme } from '../../../common/theme';
+import type { RoomBottomProps } from '@/services/navigation/routes';
+import { popToTop } from '@/services/navigation/navigationHelpers';
+import { PrimaryButton } from '@/components/common/buttons';
+import { BottomGradient, useBottomSafeArea } from '@/components/common/layout';
+import { Row } from '@/components/common/Row';
+import { ms, useTheme } from '@/components/common/theme';
 import { applyingProfileRoomButtons } from './profileRoomButtons';
 import { profileRoomBottomButtonsHeight } from './profileRoomBottomButtonsHeight';
 

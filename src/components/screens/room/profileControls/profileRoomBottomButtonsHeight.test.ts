@@ -4,7 +4,7 @@ const heightsOn = (tablet: boolean) => {
   jest.isolateModules(() => {
     jest.doMock('react-native-device-info', () => ({ isTablet: () => tablet }));
     const module: typeof import('./profileRoomBottomButtonsHeight') = require('./profileRoomBottomButtonsHeight');
-    const theme: typeof import('../../../common/theme') = require('../../../common/theme');
+    const theme: typeof import('@/components/common/theme') = require('@/components/common/theme');
     heights = {
       base: module.profileRoomBottomButtonsHeightBase,
       panel: module.profileRoomBottomButtonsHeight,

@@ -1,4 +1,4 @@
-import { isTablet, ms } from '../../../common/theme';
+import { isTablet, ms } from '@/components/common/theme';
 
 /** The room panel's height on phones, and the space a profile keeps free above it everywhere. */
 export const profileRoomBottomButtonsHeightBase = ms(94);

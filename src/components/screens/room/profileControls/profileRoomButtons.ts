@@ -3,9 +3,9 @@ import {
   moveFromStage,
   moveToStage,
   removeFromAdmin,
-} from '../../../../services/appEventEmitter';
-import type { RoomBottomProps } from '../../../../services/navigation/routes';
-import type { VectorIconName } from '../../../common/icons';
+} from '@/services/appEventEmitter';
+import type { RoomBottomProps } from '@/services/navigation/routes';
+import type { VectorIconName } from '@/components/common/icons';
 
 /** One moderator command of a participant's profile. */
 interface ProfileRoomButton {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PureRasterIcon, type RasterIconName } from '../../../common/icons';
-import { ms, useTheme } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
+import { PureRasterIcon, type RasterIconName } from '@/components/common/icons';
+import { ms, useTheme } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 import type { ShownEmojiType } from './emojiIcons';
 
 export interface EmojiListItemProps {

@@ -2,9 +2,9 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { findAllNativeViews } from '../../../../../test/nativeViews';
-import { renderWithProviders } from '../../../../../test/render';
-import { maxWidth } from '../../../common/theme';
+import { findAllNativeViews } from '@test/nativeViews';
+import { renderWithProviders } from '@test/render';
+import { maxWidth } from '@/components/common/theme';
 import { EmojiListView } from './EmojiListView';
 import { emojiListItemHeight } from './emojiListItemHeight';
 

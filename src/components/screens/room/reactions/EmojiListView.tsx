@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isTablet } from '../../../common/theme';
+import { isTablet } from '@/components/common/theme';
 import { EmojiListItem } from './EmojiListItem';
 import { emojiIcons, shownEmojiTypes, type ShownEmojiType } from './emojiIcons';
 import { emojiListItemHeight } from './emojiListItemHeight';

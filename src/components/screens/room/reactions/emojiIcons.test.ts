@@ -1,6 +1,6 @@
 import type { Image as ImageType } from 'react-native';
 
-import { EmojiType as SentEmojiType } from '../../../../api/room/types';
+import { EmojiType as SentEmojiType } from '@/api/room/types';
 import { EmojiType } from './emojiIcons';
 
 type EmojiIconsModule = typeof import('./emojiIcons');

@@ -1,5 +1,5 @@
-import { rasterImageUri, type RasterIconName } from '../../../common/icons';
-import { EmojiType } from '../../../../api/room/types';
+import { rasterImageUri, type RasterIconName } from '@/components/common/icons';
+import { EmojiType } from '@/api/room/types';
 
 export { EmojiType };
 

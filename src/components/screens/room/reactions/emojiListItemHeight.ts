@@ -1,4 +1,4 @@
-import { maxWidth } from '../../../common/theme';
+import { maxWidth } from '@/components/common/theme';
 
 const CELLS_PER_ROW = 5;
 

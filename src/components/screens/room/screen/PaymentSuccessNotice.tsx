@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { User } from '../../../../api/types';
-import { AppText } from '../../../common/AppText';
-import { PrimaryButton } from '../../../common/buttons';
-import { commonStyles, ms, useTheme } from '../../../common/theme';
-import { profileFullName } from '../../../../utils/userNameUtils';
+import type { User } from '@/api/types';
+import { AppText } from '@/components/common/AppText';
+import { PrimaryButton } from '@/components/common/buttons';
+import { commonStyles, ms, useTheme } from '@/components/common/theme';
+import { profileFullName } from '@/utils/userNameUtils';
 
 export interface PaymentSuccessNoticeProps {
   onOkPress: () => void;

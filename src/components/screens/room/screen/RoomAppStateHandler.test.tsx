@@ -1,9 +1,9 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 
-import { fakes } from '../../../../../test/native';
-import { signIn } from '../../../../../test/room';
-import { appEventEmitter } from '../../../../services/appEventEmitter';
+import { fakes } from '@test/native';
+import { signIn } from '@test/room';
+import { appEventEmitter } from '@/services/appEventEmitter';
 import { destroyDeps, useRoomDeps } from '../session/roomDeps';
 import { RoomAppStateHandler } from './RoomAppStateHandler';
 

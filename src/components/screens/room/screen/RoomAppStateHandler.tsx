@@ -1,9 +1,9 @@
 import { memo, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { appEventEmitter } from '../../../../services/appEventEmitter';
-import { logJS } from '../../../../services/logging';
-import { useAppStateChange } from '../../../common/useAppStateChange';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { logJS } from '@/services/logging';
+import { useAppStateChange } from '@/components/common/useAppStateChange';
 import type { RoomManager } from '../session/RoomManager';
 
 const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';

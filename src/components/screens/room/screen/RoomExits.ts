@@ -1,14 +1,14 @@
-import { api } from '../../../../api/api';
-import type { Translator } from '../../../common/alertHelpers';
-import { toastHelper } from '../../../common/toast/toastHelper';
+import { api } from '@/api/api';
+import type { Translator } from '@/components/common/alertHelpers';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import {
   appEventEmitter,
   hideLoading,
   roomHasEndedFor,
   roomHasEndedForParticipants,
-} from '../../../../services/appEventEmitter';
-import { logJS } from '../../../../services/logging';
-import { sameId } from '../../../../utils/ids';
+} from '@/services/appEventEmitter';
+import { logJS } from '@/services/logging';
+import { sameId } from '@/utils/ids';
 import type { RoomSession } from '../session/roomDeps';
 import { prepareForLeave } from './prepareForLeave';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { SUPPORT_BACKGROUND } from '../../../common/theme';
+import { SUPPORT_BACKGROUND } from '@/components/common/theme';
 import type { RoomImageInfo } from '../images/RoomImageInfoSheet';
 import type { RoomSession } from '../session/roomDeps';
 import { UsersList } from '../stage/UsersList';

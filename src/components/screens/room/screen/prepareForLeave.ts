@@ -2,8 +2,8 @@ import {
   askLeaveAsLastModerator,
   askLeaveAsLastModeratorWithSpeakers,
   type Translator,
-} from '../../../common/alertHelpers';
-import { logJS } from '../../../../services/logging';
+} from '@/components/common/alertHelpers';
+import { logJS } from '@/services/logging';
 import type { RoomSession } from '../session/roomDeps';
 
 /** How the user leaves: the exit to take, or staying in the room. */

@@ -1,5 +1,5 @@
-import type { RoomBottomProps } from '../../../../services/navigation/routes';
-import { sameId } from '../../../../utils/ids';
+import type { RoomBottomProps } from '@/services/navigation/routes';
+import { sameId } from '@/utils/ids';
 import type { RoomSession } from '../session/roomDeps';
 import type { SpeakerClickUser } from '../views/SpeakerView';
 

@@ -2,8 +2,8 @@ import { Dimensions } from 'react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
 import Share from 'react-native-share';
 
-import { screenScale } from '../../../../api/room/screenMetrics';
-import { logJS } from '../../../../services/logging';
+import { screenScale } from '@/api/room/screenMetrics';
+import { logJS } from '@/services/logging';
 import { CaptureScreenShot } from '../layers/CaptureScreenShot';
 import type { RoomManager } from '../session/RoomManager';
 

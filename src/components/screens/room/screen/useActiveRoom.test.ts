@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { recordBus } from '../../../../../test/bus';
+import { recordBus } from '@test/bus';
 import { useActiveRoom } from './useActiveRoom';
 
 const heard = recordBus('setActiveRoom', 'endRoom');

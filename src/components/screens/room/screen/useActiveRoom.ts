@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { appEventEmitter } from '../../../../services/appEventEmitter';
+import { appEventEmitter } from '@/services/appEventEmitter';
 
 /** Tells the push handler which room is open while the room screen is up. */
 export function useActiveRoom(roomId: string): void {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { appEventEmitter } from '../../../../services/appEventEmitter';
-import { logJS } from '../../../../services/logging';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { logJS } from '@/services/logging';
 import type { RoomImageInfo } from '../images/RoomImageInfoSheet';
 import type { ConnectResult } from '../session/RoomManager';
 import type { RoomSession } from '../session/roomDeps';

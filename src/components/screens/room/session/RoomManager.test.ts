@@ -1,11 +1,11 @@
 import { Alert, Platform } from 'react-native';
 import { request, RESULTS, type PermissionStatus } from 'react-native-permissions';
 
-import { deferred, flush } from '../../../../../test/async';
-import { fakes } from '../../../../../test/native';
-import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
-import { toastHelper } from '../../../common/toast/toastHelper';
-import { api } from '../../../../api/api';
+import { deferred, flush } from '@test/async';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { api } from '@/api/api';
 import {
   addToAdmin,
   AppEventEmitter,
@@ -14,9 +14,9 @@ import {
   moveToStage,
   removeFromAdmin,
   type AppEventName,
-} from '../../../../services/appEventEmitter';
-import { getAdaptiveMultiplier } from '../../../../api/room/screenMetrics';
-import type { RoomParticipant, SocketMessage } from '../../../../api/room/types';
+} from '@/services/appEventEmitter';
+import { getAdaptiveMultiplier } from '@/api/room/screenMetrics';
+import type { RoomParticipant, SocketMessage } from '@/api/room/types';
 import { destroyDeps, useRoomDeps, type RoomSession } from './roomDeps';
 import { RoomManager } from './RoomManager';
 import { appRoomServices, type RoomServices } from './roomServices';
@@ -34,7 +34,7 @@ import {
   TOKEN_PATH,
   recordOverlay,
   trackBridges,
-} from '../../../../../test/room';
+} from '@test/room';
 import { UserManager } from './UserManager';
 
 const engine = fakes.appModule;

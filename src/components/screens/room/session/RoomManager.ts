@@ -1,14 +1,14 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
-import { isPaymentRequiredError } from '../../../../api/ApiResult';
-import { setSizeForAvatar } from '../../../common/avatarUrl';
-import type { Remover } from '../../../../services/appEventEmitter';
-import { t } from '../../../../services/i18n';
-import { logJS, maskSecrets } from '../../../../services/logging';
-import type { PhoneState } from '../../../../services/native/AppModule';
-import type { MirovaleAppModule } from '../../../../services/room/MirovaleAppModule';
-import { getAdaptiveMultiplier, pixelRatio } from '../../../../api/room/screenMetrics';
+import { isPaymentRequiredError } from '@/api/ApiResult';
+import { setSizeForAvatar } from '@/components/common/avatarUrl';
+import type { Remover } from '@/services/appEventEmitter';
+import { t } from '@/services/i18n';
+import { logJS, maskSecrets } from '@/services/logging';
+import type { PhoneState } from '@/services/native/AppModule';
+import type { MirovaleAppModule } from '@/services/room/MirovaleAppModule';
+import { getAdaptiveMultiplier, pixelRatio } from '@/api/room/screenMetrics';
 import {
   EmojiType,
   type ParticipantMode,
@@ -16,9 +16,9 @@ import {
   type RoomSettings,
   type RoomStatePayload,
   type RoomType,
-} from '../../../../api/room/types';
-import { profileFullName } from '../../../../utils/userNameUtils';
-import { sameId } from '../../../../utils/ids';
+} from '@/api/room/types';
+import { profileFullName } from '@/utils/userNameUtils';
+import { sameId } from '@/utils/ids';
 import { appRoomServices, type RoomServices } from './roomServices';
 import type { UserManager } from './UserManager';
 import { WebSocketManager } from './WebSocketManager';

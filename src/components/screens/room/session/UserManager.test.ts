@@ -1,13 +1,13 @@
 import { autorun } from 'mobx';
 
-import { flush } from '../../../../../test/async';
-import type { HeldReply } from '../../../../../test/heldReplies';
-import { fakes } from '../../../../../test/native';
-import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
-import type { User } from '../../../../api/types';
-import type { RoomParticipant } from '../../../../api/room/types';
-import { OWN_ID, participant, recordOverlay } from '../../../../../test/room';
-import { heldUsers } from '../../../../../test/roomUsers';
+import { flush } from '@test/async';
+import type { HeldReply } from '@test/heldReplies';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import type { User } from '@/api/types';
+import type { RoomParticipant } from '@/api/room/types';
+import { OWN_ID, participant, recordOverlay } from '@test/room';
+import { heldUsers } from '@test/roomUsers';
 import { UserManager } from './UserManager';
 
 const ids = (manager: UserManager) => manager.roomUsers.map(user => user.id);

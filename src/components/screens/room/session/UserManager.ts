@@ -1,15 +1,15 @@
 import { extendObservable, makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { User } from '../../../../api/types';
-import { logJS } from '../../../../services/logging';
-import { sameId } from '../../../../utils/ids';
+import type { User } from '@/api/types';
+import { logJS } from '@/services/logging';
+import { sameId } from '@/utils/ids';
 import {
   liveFieldsChanged,
   participantToRoomUser,
   updateCurrentUserFromWs,
   updateUserFromWs,
-} from '../../../../api/room/roomConverters';
-import type { RoomParticipant, RoomSelfState, RoomUser } from '../../../../api/room/types';
+} from '@/api/room/roomConverters';
+import type { RoomParticipant, RoomSelfState, RoomUser } from '@/api/room/types';
 import { appRoomServices, type RoomServices } from './roomServices';
 
 /** A participant as held: the user the screens observe, and the list record last merged into it. */

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import { logJS } from '../../../../services/logging';
-import { EmojiType } from '../../../../api/room/types';
+import { logJS } from '@/services/logging';
+import { EmojiType } from '@/api/room/types';
 
 export interface UserReaction {
   userId: string;

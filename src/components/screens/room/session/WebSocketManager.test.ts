@@ -1,11 +1,11 @@
-import { fakes } from '../../../../../test/native';
+import { fakes } from '@test/native';
 import {
   appEventEmitter,
   sendUserMute,
   updateUserAvatar,
-} from '../../../../services/appEventEmitter';
-import type { SocketMessage } from '../../../../api/room/types';
-import { participant, stateMessage, trackBridges } from '../../../../../test/room';
+} from '@/services/appEventEmitter';
+import type { SocketMessage } from '@/api/room/types';
+import { participant, stateMessage, trackBridges } from '@test/room';
 import { WebSocketManager, type JoinOptions, type RoomSocketDelegate } from './WebSocketManager';
 
 const engine = fakes.appModule;

@@ -1,10 +1,10 @@
-import type { MuteKind, Remover } from '../../../../services/appEventEmitter';
-import { t } from '../../../../services/i18n';
-import { logError, logJS } from '../../../../services/logging';
-import type { MirovaleAppModule } from '../../../../services/room/MirovaleAppModule';
-import type { EmojiType, RoomStatePayload, SocketMessage } from '../../../../api/room/types';
-import { isKeyOf } from '../../../../utils/decode';
-import { profileFullName } from '../../../../utils/userNameUtils';
+import type { MuteKind, Remover } from '@/services/appEventEmitter';
+import { t } from '@/services/i18n';
+import { logError, logJS } from '@/services/logging';
+import type { MirovaleAppModule } from '@/services/room/MirovaleAppModule';
+import type { EmojiType, RoomStatePayload, SocketMessage } from '@/api/room/types';
+import { isKeyOf } from '@/utils/decode';
+import { profileFullName } from '@/utils/userNameUtils';
 import { appRoomServices, type RoomServices } from './roomServices';
 import { decodeIncoming, type MuteRequestPayload } from './socketPayloads';
 

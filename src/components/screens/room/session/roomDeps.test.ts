@@ -1,5 +1,5 @@
-import { fakes } from '../../../../../test/native';
-import { storage } from '../../../../services/storage';
+import { fakes } from '@test/native';
+import { storage } from '@/services/storage';
 import { destroyDeps, getCurrentRoomDeps, useRoomDeps } from './roomDeps';
 import {
   CONNECT_PARAMS,
@@ -7,7 +7,7 @@ import {
   replySettings,
   sentMessages,
   signIn,
-} from '../../../../../test/room';
+} from '@test/room';
 
 const endOfReaction = {
   type: 'broadcast',

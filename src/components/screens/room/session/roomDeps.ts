@@ -1,6 +1,6 @@
-import { logError, logJS } from '../../../../services/logging';
-import { storage } from '../../../../services/storage';
-import { MirovaleAppModule } from '../../../../services/room/MirovaleAppModule';
+import { logError, logJS } from '@/services/logging';
+import { storage } from '@/services/storage';
+import { MirovaleAppModule } from '@/services/room/MirovaleAppModule';
 import { RoomManager } from './RoomManager';
 import { UserManager } from './UserManager';
 import { UserReactionsStore } from './UserReactionsStore';

@@ -1,8 +1,8 @@
-import { api, type Api } from '../../../../api/api';
-import type { Translator } from '../../../common/alertHelpers';
-import { toastHelper, type ToastHelper } from '../../../common/toast/toastHelper';
-import { appEventEmitter, type AppEventEmitter } from '../../../../services/appEventEmitter';
-import { checkAudioPermissions } from '../../../../services/mediaPermissions';
+import { api, type Api } from '@/api/api';
+import type { Translator } from '@/components/common/alertHelpers';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
+import { appEventEmitter, type AppEventEmitter } from '@/services/appEventEmitter';
+import { checkAudioPermissions } from '@/services/mediaPermissions';
 
 /** The app's services a room session works with; a test gives the session its own. */
 export interface RoomServices {

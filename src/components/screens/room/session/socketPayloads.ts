@@ -1,5 +1,5 @@
-import { logJS } from '../../../../services/logging';
-import { isKnownBadge } from '../../../../utils/badgeUtils';
+import { logJS } from '@/services/logging';
+import { isKnownBadge } from '@/utils/badgeUtils';
 import {
   isAbsent,
   isFlag,
@@ -10,7 +10,7 @@ import {
   isOptionalText,
   isRecord,
   isText,
-} from '../../../../utils/decode';
+} from '@/utils/decode';
 import {
   EmojiType,
   type ParticipantMode,
@@ -18,7 +18,7 @@ import {
   type RoomSelfState,
   type RoomStatePayload,
   type SocketMessage,
-} from '../../../../api/room/types';
+} from '@/api/room/types';
 
 export type ReactionPayload = { fromId: string; reaction: EmojiType; duration: number };
 

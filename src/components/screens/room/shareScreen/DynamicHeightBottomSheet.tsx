@@ -1,9 +1,9 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 
-import { BackgroundComponent, HandleComponent } from '../../../common/sheets';
-import { SheetBackdrop } from '../../../common/sheets/SheetBackdrop';
-import { commonStyles } from '../../../common/theme';
+import { BackgroundComponent, HandleComponent } from '@/components/common/sheets';
+import { SheetBackdrop } from '@/components/common/sheets/SheetBackdrop';
+import { commonStyles } from '@/components/common/theme';
 
 /** What the owner calls on its reference to the sheet. */
 export interface DynamicHeightBottomSheetHandle {

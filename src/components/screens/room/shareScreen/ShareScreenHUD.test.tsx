@@ -1,8 +1,8 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders, TEST_WINDOW_METRICS } from '../../../../../test/render';
-import { AppText } from '../../../common/AppText';
+import { renderWithProviders, TEST_WINDOW_METRICS } from '@test/render';
+import { AppText } from '@/components/common/AppText';
 import { ShareScreenHUD } from './ShareScreenHUD';
 
 const { width: W, height: H } = Dimensions.get('window');

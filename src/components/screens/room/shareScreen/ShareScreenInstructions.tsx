@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../common/AppText';
-import { PrimaryButton } from '../../../common/buttons';
-import { bottomInset, useBottomSafeArea } from '../../../common/layout/safeArea';
-import { ms, useTheme } from '../../../common/theme';
+import { AppText } from '@/components/common/AppText';
+import { PrimaryButton } from '@/components/common/buttons';
+import { bottomInset, useBottomSafeArea } from '@/components/common/layout/safeArea';
+import { ms, useTheme } from '@/components/common/theme';
 
 export interface ShareScreenInstructionsProps {
   onGetLinkPress: () => void;

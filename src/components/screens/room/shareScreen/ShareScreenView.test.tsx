@@ -2,16 +2,16 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import { BackHandler, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, settle } from '../../../../../test/async';
-import { recordBackButton } from '../../../../../test/backButton';
-import { shareMock } from '../../../../../test/mocks/share';
-import { fakes } from '../../../../../test/native';
-import type { ScriptedReply } from '../../../../../test/native/FakeHttpClient';
-import { recordViewCommands } from '../../../../../test/native/viewCommands';
-import { renderWithProviders } from '../../../../../test/render';
-import { findAllNativeViews } from '../../../../../test/nativeViews';
-import { OWN_ID, participant } from '../../../../../test/room';
-import { settleSheets, showSheets } from '../../../../../test/sheets';
+import { deferred, settle } from '@test/async';
+import { recordBackButton } from '@test/backButton';
+import { shareMock } from '@test/mocks/share';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { recordViewCommands } from '@test/native/viewCommands';
+import { renderWithProviders } from '@test/render';
+import { findAllNativeViews } from '@test/nativeViews';
+import { OWN_ID, participant } from '@test/room';
+import { settleSheets, showSheets } from '@test/sheets';
 import {
   allObjects,
   deliverState,
@@ -19,10 +19,10 @@ import {
   leaveRoom,
   renderStage,
   STAGE_OBJECTS,
-} from '../../../../../test/stage';
-import { api } from '../../../../api/api';
-import { convertRealRoomObjectToLocal } from '../../../../api/room/screenMetrics';
-import { toastHelper } from '../../../common/toast/toastHelper';
+} from '@test/stage';
+import { api } from '@/api/api';
+import { convertRealRoomObjectToLocal } from '@/api/room/screenMetrics';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 
 const SHARING_PATH = '/v1/video-room/r-1/sharing';
 const LINK = 'https://share.example/desk?room=r-1&k=a b';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText } from '../../../common/AppText';
-import { Row } from '../../../common/Row';
-import { SearchInput, type SearchInputProps } from '../../../common/search';
-import { ms, useTheme } from '../../../common/theme';
+import { AppText } from '@/components/common/AppText';
+import { Row } from '@/components/common/Row';
+import { SearchInput, type SearchInputProps } from '@/components/common/search';
+import { ms, useTheme } from '@/components/common/theme';
 import { GradientHeader } from './GradientHeader';
 
 export interface BottomSheetHeaderProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
-import { useTheme } from '../../../common/theme';
+import { useTheme } from '@/components/common/theme';
 
 export interface GradientHeaderProps {
   style?: StyleProp<ViewStyle>;

@@ -1,8 +1,8 @@
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakes } from '../../../../../test/native';
-import { OWN_ID, recordOverlay, sentMessages, signIn } from '../../../../../test/room';
+import { fakes } from '@test/native';
+import { OWN_ID, recordOverlay, sentMessages, signIn } from '@test/room';
 import {
   answerUsers,
   askedIds,
@@ -11,12 +11,12 @@ import {
   reopenWithUsersHeld,
   serveUsers,
   usersRequests,
-} from '../../../../../test/roomUsers';
-import { renderInSheet } from '../../../../../test/sheetHost';
-import { toastHelper } from '../../../common/toast/toastHelper';
+} from '@test/roomUsers';
+import { renderInSheet } from '@test/sheetHost';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { destroyDeps, useRoomDeps, type RoomSession } from '../session/roomDeps';
 import { ManageRoomSheet } from './ManageRoomSheet';
-import { answer } from '../../../../../test/async';
+import { answer } from '@test/async';
 
 const OWNER = '7';
 const PUBLIC_PATH = '/v1/event/r-1/public';

@@ -4,18 +4,18 @@ import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import type { User } from '../../../../api/types';
-import { AppText } from '../../../common/AppText';
-import { askMakeRoomPublic } from '../../../common/alertHelpers';
-import { VectorIcon } from '../../../common/icons';
-import { Row } from '../../../common/Row';
-import { TouchableView } from '../../../common/TouchableView';
-import { ms, useTheme } from '../../../common/theme';
+import type { User } from '@/api/types';
+import { AppText } from '@/components/common/AppText';
+import { askMakeRoomPublic } from '@/components/common/alertHelpers';
+import { VectorIcon } from '@/components/common/icons';
+import { Row } from '@/components/common/Row';
+import { TouchableView } from '@/components/common/TouchableView';
+import { ms, useTheme } from '@/components/common/theme';
 import type { RoomManager } from '../session/RoomManager';
 import type { UserManager } from '../session/UserManager';
 import { BottomSheetHeader } from './BottomSheetHeader';
 import { ModeratorRow } from './ModeratorRow';
-import { sameId } from '../../../../utils/ids';
+import { sameId } from '@/utils/ids';
 
 export interface ManageRoomSheetProps {
   roomManager: RoomManager;

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import type { User } from '../../../../api/types';
-import { removeFromAdmin } from '../../../../services/appEventEmitter';
-import { useTheme } from '../../../common/theme';
+import type { User } from '@/api/types';
+import { removeFromAdmin } from '@/services/appEventEmitter';
+import { useTheme } from '@/components/common/theme';
 import { RoomUserRow } from './RoomUserRow';
 import { RowPill } from './RowPill';
 

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import type { User } from '../../../../api/types';
-import { VectorIcon } from '../../../common/icons';
-import { useTheme } from '../../../common/theme';
+import type { User } from '@/api/types';
+import { VectorIcon } from '@/components/common/icons';
+import { useTheme } from '@/components/common/theme';
 import type { RoomManager } from '../session/RoomManager';
 import { RoomUserRow } from './RoomUserRow';
 import { RowPill } from './RowPill';

@@ -1,19 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakes } from '../../../../../test/native';
-import { recordOverlay, sentMessages, signIn } from '../../../../../test/room';
+import { fakes } from '@test/native';
+import { recordOverlay, sentMessages, signIn } from '@test/room';
 import {
   answerUsers,
   heldUsers,
   joinAsModerator,
   reopenWithUsersHeld,
   serveUsers,
-} from '../../../../../test/roomUsers';
-import { renderInSheet } from '../../../../../test/sheetHost';
-import { toastHelper } from '../../../common/toast/toastHelper';
+} from '@test/roomUsers';
+import { renderInSheet } from '@test/sheetHost';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { destroyDeps, useRoomDeps, type RoomSession } from '../session/roomDeps';
 import { RaisedHandsSheet } from './RaisedHandsSheet';
-import { answer } from '../../../../../test/async';
+import { answer } from '@test/async';
 
 async function openSheet() {
   const sheet = renderInSheet(

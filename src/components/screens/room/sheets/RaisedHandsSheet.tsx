@@ -4,7 +4,7 @@ import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import type { User } from '../../../../api/types';
+import type { User } from '@/api/types';
 import type { RoomManager } from '../session/RoomManager';
 import type { UserManager } from '../session/UserManager';
 import { BottomSheetHeader } from './BottomSheetHeader';

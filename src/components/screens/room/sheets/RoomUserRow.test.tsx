@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../../../test/render';
-import { roomUser } from '../../../../../test/roomUsers';
-import { AppText } from '../../../common/AppText';
-import { commonStyles } from '../../../common/theme';
+import { renderWithProviders } from '@test/render';
+import { roomUser } from '@test/roomUsers';
+import { AppText } from '@/components/common/AppText';
+import { commonStyles } from '@/components/common/theme';
 import { RoomUserRow } from './RoomUserRow';
 
 const texts = () => screen.UNSAFE_getAllByType(AppText).map(node => node.props.children);

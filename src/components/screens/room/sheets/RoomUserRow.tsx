@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { User } from '../../../../api/types';
-import { AppText } from '../../../common/AppText';
-import { Avatar } from '../../../common/Avatar';
-import { MarkdownLinkText } from '../../../common/markdown';
-import { Row } from '../../../common/Row';
-import { commonStyles, ms, useTheme } from '../../../common/theme';
-import { getUserShortName } from '../../../../utils/userNameUtils';
+import type { User } from '@/api/types';
+import { AppText } from '@/components/common/AppText';
+import { Avatar } from '@/components/common/Avatar';
+import { MarkdownLinkText } from '@/components/common/markdown';
+import { Row } from '@/components/common/Row';
+import { commonStyles, ms, useTheme } from '@/components/common/theme';
+import { getUserShortName } from '@/utils/userNameUtils';
 
 export interface RoomUserRowProps {
   user: User;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../common/AppText';
-import { Row } from '../../../common/Row';
-import { TouchableView } from '../../../common/TouchableView';
-import { ms } from '../../../common/theme';
+import { AppText } from '@/components/common/AppText';
+import { Row } from '@/components/common/Row';
+import { TouchableView } from '@/components/common/TouchableView';
+import { ms } from '@/components/common/theme';
 
 interface RowPillProps {
   accessibilityLabel: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { CircleBadgeIcon } from '../../../../utils/badgeUtils';
-import { PureRasterIcon } from '../../../common/icons';
+import type { CircleBadgeIcon } from '@/utils/badgeUtils';
+import { PureRasterIcon } from '@/components/common/icons';
 import { disc } from './bubbleGeometry';
 
 export interface UserBadgeViewProps {

@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { RoomUser } from '../../../../api/room/types';
-import { getCircleBadgeIcon } from '../../../../utils/badgeUtils';
-import { profileShortName } from '../../../../utils/userNameUtils';
-import { useTheme } from '../../../common/theme';
+import type { RoomUser } from '@/api/room/types';
+import { getCircleBadgeIcon } from '@/utils/badgeUtils';
+import { profileShortName } from '@/utils/userNameUtils';
+import { useTheme } from '@/components/common/theme';
 import type { RoomManager } from '../session/RoomManager';
 import type { UserReactionsStore } from '../session/UserReactionsStore';
 import { AvatarView } from '../views/AvatarView';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { PureRasterIcon } from '../../../common/icons';
+import { PureRasterIcon } from '@/components/common/icons';
 import { UserTogglesView } from '../views/UserTogglesView';
 
 export interface UserMediaTogglesProps {

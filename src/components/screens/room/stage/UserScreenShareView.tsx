@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useTheme as useNavigationTheme } from '@react-navigation/native';
 
-import { PureRasterIcon } from '../../../common/icons';
+import { PureRasterIcon } from '@/components/common/icons';
 import { lowerLeftDisc } from './bubbleGeometry';
 
 export interface UserScreenShareViewProps {

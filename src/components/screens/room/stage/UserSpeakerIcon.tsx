@@ -1,7 +1,7 @@
 import { Image, Platform, StyleSheet } from 'react-native';
 import { useTheme as useNavigationTheme } from '@react-navigation/native';
 
-import { PureRasterIcon, requireRasterIcon } from '../../../common/icons';
+import { PureRasterIcon, requireRasterIcon } from '@/components/common/icons';
 import { UserSpeakerMicrophoneIconsView } from '../views/UserSpeakerMicrophoneIconsView';
 import { lowerLeftDisc } from './bubbleGeometry';
 

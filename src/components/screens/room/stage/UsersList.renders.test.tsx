@@ -1,12 +1,12 @@
-import { OWN_ID, participant } from '../../../../../test/room';
+import { OWN_ID, participant } from '@test/room';
 import {
   allObjects,
   deliverState,
   joinRoom,
   leaveRoom,
   renderStage,
-} from '../../../../../test/stage';
-import type { RoomParticipant } from '../../../../api/room/types';
+} from '@test/stage';
+import type { RoomParticipant } from '@/api/room/types';
 import { RoundTimerView } from '../timer/RoundTimerView';
 import type { SpeakerViewProps } from '../views/SpeakerView';
 

@@ -1,18 +1,18 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { findAllNativeViews } from '../../../../../test/nativeViews';
-import { OWN_ID, participant } from '../../../../../test/room';
+import { findAllNativeViews } from '@test/nativeViews';
+import { OWN_ID, participant } from '@test/room';
 import {
   allObjects,
   deliverState,
   joinRoom,
   leaveRoom,
   renderStage,
-} from '../../../../../test/stage';
-import { pixelRatio } from '../../../../api/room/screenMetrics';
-import type { RoomParticipant } from '../../../../api/room/types';
-import { colors, ms } from '../../../common/theme';
+} from '@test/stage';
+import { pixelRatio } from '@/api/room/screenMetrics';
+import type { RoomParticipant } from '@/api/room/types';
+import { colors, ms } from '@/components/common/theme';
 import { RoomImageObjects } from '../images/RoomImageObjects';
 import type { RoomSession } from '../session/roomDeps';
 import { RoundTimerView } from '../timer/RoundTimerView';

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { ms } from '../../../common/theme';
+import { ms } from '@/components/common/theme';
 
 /** Share of the bubble size taken by the badge, the small icons and the camera/microphone pair. */
 export const DECORATION_SCALE = 0.31;

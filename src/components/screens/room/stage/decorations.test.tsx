@@ -1,10 +1,10 @@
 import { Image, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 
-import { findAllNativeViews } from '../../../../../test/nativeViews';
-import { renderWithProviders } from '../../../../../test/render';
-import { EmojiType } from '../../../../api/room/types';
-import { ms } from '../../../common/theme';
+import { findAllNativeViews } from '@test/nativeViews';
+import { renderWithProviders } from '@test/render';
+import { EmojiType } from '@/api/room/types';
+import { ms } from '@/components/common/theme';
 import { UserReactionsStore } from '../session/UserReactionsStore';
 import { EmojiAnimation } from './EmojiAnimation';
 import { BadConnectionOverlay, PhoneCallOverlay } from './overlays';

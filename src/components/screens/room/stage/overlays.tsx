@@ -1,9 +1,9 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useSimpleRippleAnimation } from '../../../../utils/animationHelpers';
-import { PureRasterIcon, type RasterIconName } from '../../../common/icons';
-import { ms } from '../../../common/theme';
+import { useSimpleRippleAnimation } from '@/utils/animationHelpers';
+import { PureRasterIcon, type RasterIconName } from '@/components/common/icons';
+import { ms } from '@/components/common/theme';
 
 interface RippleOverlayProps {
   parentSize: number;

@@ -4,16 +4,16 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import type { User } from '../../../../api/types';
-import { appEventEmitter } from '../../../../services/appEventEmitter';
-import { fullName, getUserShortName } from '../../../../utils/userNameUtils';
-import { AppText } from '../../../common/AppText';
-import { Avatar } from '../../../common/Avatar';
-import { PrimaryButton } from '../../../common/buttons';
-import { Spacer } from '../../../common/layout';
-import { Row } from '../../../common/Row';
-import { HandleComponent } from '../../../common/sheets';
-import { colors, commonStyles, makeTextStyle, ms } from '../../../common/theme';
+import type { User } from '@/api/types';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { fullName, getUserShortName } from '@/utils/userNameUtils';
+import { AppText } from '@/components/common/AppText';
+import { Avatar } from '@/components/common/Avatar';
+import { PrimaryButton } from '@/components/common/buttons';
+import { Spacer } from '@/components/common/layout';
+import { Row } from '@/components/common/Row';
+import { HandleComponent } from '@/components/common/sheets';
+import { colors, commonStyles, makeTextStyle, ms } from '@/components/common/theme';
 import type { SupersubscriptionStackParamList } from './routes';
 import { purchaseStyles } from './supersubscriptionStyles';
 import { useCreator } from './useCreator';

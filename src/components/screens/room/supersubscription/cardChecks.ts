@@ -1,4 +1,4 @@
-import { TEST_CARD_NUMBER } from '../../../../config';
+import { TEST_CARD_NUMBER } from '@/config';
 
 /** What the card field last reported. */
 export interface CardReport {

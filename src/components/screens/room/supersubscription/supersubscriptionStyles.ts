@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, makeTextStyle, ms } from '../../../common/theme';
+import { colors, makeTextStyle, ms } from '@/components/common/theme';
 
 /** The text styles both purchase screens share. */
 export const purchaseStyles = StyleSheet.create({

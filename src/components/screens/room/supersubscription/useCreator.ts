@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { api } from '../../../../api/api';
-import type { User } from '../../../../api/types';
-import { whileLoading } from '../../../../services/endOnEveryPath';
-import { toastHelper } from '../../../common/toast/toastHelper';
-import { useMountedRef } from '../../../common/useMountedRef';
+import { api } from '@/api/api';
+import type { User } from '@/api/types';
+import { whileLoading } from '@/services/endOnEveryPath';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { useMountedRef } from '@/components/common/useMountedRef';
 
 /** The subscription's creator, for the profile card; nothing after a failed call. */
 async function fetchCreator(

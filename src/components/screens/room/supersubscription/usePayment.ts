@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { appEventEmitter } from '../../../../services/appEventEmitter';
-import { whileLoading } from '../../../../services/endOnEveryPath';
-import { logJS } from '../../../../services/logging';
-import { toastHelper } from '../../../common/toast/toastHelper';
-import { useMountedRef } from '../../../common/useMountedRef';
+import { appEventEmitter } from '@/services/appEventEmitter';
+import { whileLoading } from '@/services/endOnEveryPath';
+import { logJS } from '@/services/logging';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { useMountedRef } from '@/components/common/useMountedRef';
 import { confirmCardPayment } from './cardPayments';
 import type { BuySupersubscriptionRouteParams } from './routes';
 import { useDelayWhileMounted } from './useDelayWhileMounted';

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 import WheelPicker from '@quidone/react-native-wheel-picker';
 
-import { AppText } from '../../../common/AppText';
-import { ms, useTheme } from '../../../common/theme';
-import { TouchableView } from '../../../common/TouchableView';
+import { AppText } from '@/components/common/AppText';
+import { ms, useTheme } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
 import { MINUTE_VALUES, secondValuesFor } from './roundTimerValues';
 
 export interface RoundTimerSelectorProps {

@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 
-import { toastHelper } from '../../../common/toast/toastHelper';
-import { appEventEmitter, type Remover } from '../../../../services/appEventEmitter';
-import { t } from '../../../../services/i18n';
-import { logJS } from '../../../../services/logging';
-import { storage } from '../../../../services/storage';
-import { fullName } from '../../../../utils/userNameUtils';
-import { pad } from '../../../../utils/textUtils';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { appEventEmitter, type Remover } from '@/services/appEventEmitter';
+import { t } from '@/services/i18n';
+import { logJS } from '@/services/logging';
+import { storage } from '@/services/storage';
+import { fullName } from '@/utils/userNameUtils';
+import { pad } from '@/utils/textUtils';
 import type { RoomManager } from '../session/RoomManager';
 import { RoundCountdown } from './RoundCountdown';
 import { durationText, fitSeconds, IDLE_TIMER_TEXT, splitDuration } from './roundTimerValues';

@@ -1,19 +1,19 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakes } from '../../../../../test/native';
-import { findNativeView } from '../../../../../test/nativeViews';
-import { renderWithProviders } from '../../../../../test/render';
+import { fakes } from '@test/native';
+import { findNativeView } from '@test/nativeViews';
+import { renderWithProviders } from '@test/render';
 import {
   CONNECT_PARAMS,
   OWN_ID,
   participant,
   replySettings,
   stateMessage,
-} from '../../../../../test/room';
-import { toastHelper } from '../../../common/toast/toastHelper';
-import { appEventEmitter, type AppEventName } from '../../../../services/appEventEmitter';
-import { storage } from '../../../../services/storage';
+} from '@test/room';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import { appEventEmitter, type AppEventName } from '@/services/appEventEmitter';
+import { storage } from '@/services/storage';
 import { destroyDeps, useRoomDeps, type RoomSession } from '../session/roomDeps';
 import { RoundTimerView } from './RoundTimerView';
 

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../common/AppText';
-import { useTheme } from '../../../common/theme';
-import { convertRealRoomObjectToLocal } from '../../../../api/room/screenMetrics';
+import { AppText } from '@/components/common/AppText';
+import { useTheme } from '@/components/common/theme';
+import { convertRealRoomObjectToLocal } from '@/api/room/screenMetrics';
 import type { RoomManager } from '../session/RoomManager';
 import type { UserManager } from '../session/UserManager';
 import { ClickableView } from '../views/ClickableView';

@@ -1,4 +1,4 @@
-import { pad } from '../../../../utils/textUtils';
+import { pad } from '@/utils/textUtils';
 
 /** What the time box shows while no countdown runs. */
 export const IDLE_TIMER_TEXT = '00:00';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, requireNativeComponent, type StyleProp, type ViewStyle } from 'react-native';
 import { trigger } from 'react-native-haptic-feedback';
 
-import { logJS } from '../../../../services/logging';
+import { logJS } from '@/services/logging';
 
 export interface ClickableViewProps {
   onClick?: () => void;

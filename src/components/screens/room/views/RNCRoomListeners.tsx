@@ -1,6 +1,6 @@
 import { requireNativeComponent, type ViewProps } from 'react-native';
 
-import type { EmojiType } from '../../../../api/room/types';
+import type { EmojiType } from '@/api/room/types';
 import type { SpeakerClickEvent } from './SpeakerView';
 
 export interface RNCRoomListenersProps extends ViewProps {

@@ -1,6 +1,6 @@
 import { requireNativeComponent, type NativeSyntheticEvent, type ViewProps } from 'react-native';
 
-import type { ParticipantMode } from '../../../../api/room/types';
+import type { ParticipantMode } from '@/api/room/types';
 import { nativeViewWithDefaults } from './nativeViewWithDefaults';
 
 /** The tapped participant as the native bubble reports it. */

@@ -1,6 +1,6 @@
 import { findNodeHandle, UIManager } from 'react-native';
 
-import { logJS } from '../../../../services/logging';
+import { logJS } from '@/services/logging';
 
 type NativeView = Parameters<typeof findNodeHandle>[0];
 

@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { trigger } from 'react-native-haptic-feedback';
 
-import { fakes } from '../../../../../test/native';
-import { recordViewCommands } from '../../../../../test/native/viewCommands';
-import { findNativeView } from '../../../../../test/nativeViews';
+import { fakes } from '@test/native';
+import { recordViewCommands } from '@test/native/viewCommands';
+import { findNativeView } from '@test/nativeViews';
 import { AvatarView } from './AvatarView';
 import { ClickableView } from './ClickableView';
 import { RNCTextureVideoView } from './RNCTextureVideoView';

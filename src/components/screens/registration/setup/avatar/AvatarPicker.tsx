@@ -2,15 +2,15 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../../common/AppText';
-import { Avatar } from '../../../../common/Avatar';
-import { PureRasterIcon } from '../../../../common/icons';
-import { MenuSheet, type BottomSheetMenuItem, type MenuSheetHandle } from '../../../../common/sheets';
-import { TouchableView } from '../../../../common/TouchableView';
-import { colors, ms } from '../../../../common/theme';
-import { useMountedRef } from '../../../../common/useMountedRef';
-import type { Analytics } from '../../../../../services/analytics';
-import { storage } from '../../../../../services/storage';
+import { AppText } from '@/components/common/AppText';
+import { Avatar } from '@/components/common/Avatar';
+import { PureRasterIcon } from '@/components/common/icons';
+import { MenuSheet, type BottomSheetMenuItem, type MenuSheetHandle } from '@/components/common/sheets';
+import { TouchableView } from '@/components/common/TouchableView';
+import { colors, ms } from '@/components/common/theme';
+import { useMountedRef } from '@/components/common/useMountedRef';
+import type { Analytics } from '@/services/analytics';
+import { storage } from '@/services/storage';
 import {
   PICK_FROM_LIBRARY,
   pickAvatarPicture,

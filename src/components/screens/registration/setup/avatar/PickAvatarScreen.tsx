@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../../common/AppText';
-import { WizardLayout } from '../../../../common/layout';
-import { commonStyles, ms } from '../../../../common/theme';
-import { useViewModel } from '../../../../common/useViewModel';
-import { analytics } from '../../../../../services/analytics';
+import { AppText } from '@/components/common/AppText';
+import { WizardLayout } from '@/components/common/layout';
+import { commonStyles, ms } from '@/components/common/theme';
+import { useViewModel } from '@/components/common/useViewModel';
+import { analytics } from '@/services/analytics';
 import { AvatarPicker } from './AvatarPicker';
 import { ContactChecker } from '../contacts/ContactChecker';
 import { PickAvatarStore } from './PickAvatarStore';

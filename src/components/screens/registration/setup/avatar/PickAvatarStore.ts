@@ -1,15 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 
-import { api, type Api } from '../../../../../api/api';
-import type { Translator } from '../../../../common/alertHelpers';
-import { toastHelper, type ToastHelper } from '../../../../common/toast/toastHelper';
-import { analytics, type Analytics } from '../../../../../services/analytics';
-import { type LoadingOverlay, appLoadingOverlay } from '../../../../../services/appEventEmitter';
-import { getClubIdFromUri } from '../../../../../services/deeplinks';
-import { t } from '../../../../../services/i18n';
-import { storage, type Storage } from '../../../../../services/storage';
-import { settle, whileLoading } from '../../../../../services/endOnEveryPath';
-import { oneAtATime } from '../../../../../utils/oneAtATime';
+import { api, type Api } from '@/api/api';
+import type { Translator } from '@/components/common/alertHelpers';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
+import { analytics, type Analytics } from '@/services/analytics';
+import { type LoadingOverlay, appLoadingOverlay } from '@/services/appEventEmitter';
+import { getClubIdFromUri } from '@/services/deeplinks';
+import { t } from '@/services/i18n';
+import { storage, type Storage } from '@/services/storage';
+import { settle, whileLoading } from '@/services/endOnEveryPath';
+import { oneAtATime } from '@/utils/oneAtATime';
 import { nextRegistrationStep, type Transition } from '../../flow/registrationFlow';
 
 /** The part of the contacts road the photo step uses: it routes on by itself once allowed. */

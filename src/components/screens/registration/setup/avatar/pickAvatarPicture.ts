@@ -1,12 +1,12 @@
-import type { Translator } from '../../../../common/alertHelpers';
-import type { Analytics } from '../../../../../services/analytics';
+import type { Translator } from '@/components/common/alertHelpers';
+import type { Analytics } from '@/services/analytics';
 import {
   checkHasCameraPermission,
   pickImageFromLibrary,
   requestCameraPermission,
   takePhotoFromCamera,
-} from '../../../../../services/mediaPermissions';
-import { delay } from '../../../../../utils/textUtils';
+} from '@/services/mediaPermissions';
+import { delay } from '@/utils/textUtils';
 
 export const PICK_FROM_LIBRARY = 1;
 export const TAKE_A_PHOTO = 2;

@@ -2,14 +2,14 @@ import { Keyboard, Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getToken } from '@react-native-firebase/messaging';
 
-import { deferred } from '../../../../../../test/async';
-import { fakes } from '../../../../../../test/native';
-import type { ScriptedReply } from '../../../../../../test/native/FakeHttpClient';
-import { answer } from '../../../../../../test/registrationStack';
-import { renderSetupStack } from '../../../../../../test/registrationRoutesStack';
-import type { Account, AccountState } from '../../../../../api/types';
-import { storage } from '../../../../../services/storage';
-import { toastHelper } from '../../../../common/toast/toastHelper';
+import { deferred } from '@test/async';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { answer } from '@test/registrationStack';
+import { renderSetupStack } from '@test/registrationRoutesStack';
+import type { Account, AccountState } from '@/api/types';
+import { storage } from '@/services/storage';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 
 const http = fakes.httpClient;
 const CLUB_LINK = 'https://mirovale.app/join?clubId=12';

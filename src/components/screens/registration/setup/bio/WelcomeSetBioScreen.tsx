@@ -4,12 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../../common/AppText';
-import { PrimaryButton } from '../../../../common/buttons';
-import { WizardLayout } from '../../../../common/layout';
-import { MenuTextInput, processTextLink } from '../../../../common/markdown';
-import { colors, commonStyles, ms } from '../../../../common/theme';
-import { useViewModel } from '../../../../common/useViewModel';
+import { AppText } from '@/components/common/AppText';
+import { PrimaryButton } from '@/components/common/buttons';
+import { WizardLayout } from '@/components/common/layout';
+import { MenuTextInput, processTextLink } from '@/components/common/markdown';
+import { colors, commonStyles, ms } from '@/components/common/theme';
+import { useViewModel } from '@/components/common/useViewModel';
 import { SkipButton } from '../../wizard/SkipButton';
 import { useLeave, useRegistrationParams } from '../../flow/useRegistrationNavigation';
 import { WelcomeSetBioStore } from './WelcomeSetBioStore';

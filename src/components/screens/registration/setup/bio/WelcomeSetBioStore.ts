@@ -1,19 +1,19 @@
 import { Platform } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 
-import { api, type Api } from '../../../../../api/api';
-import type { AccountState } from '../../../../../api/types';
-import { toastHelper, type ToastHelper } from '../../../../common/toast/toastHelper';
-import { updateAbout } from '../../../../../services/accountUpdates';
-import { type LoadingOverlay, appLoadingOverlay } from '../../../../../services/appEventEmitter';
-import { getClubIdFromUri } from '../../../../../services/deeplinks';
-import { whileLoading } from '../../../../../services/endOnEveryPath';
-import { DONE_WAIT_MS, hideKeyboard } from '../../../../../services/keyboard';
-import { logJS } from '../../../../../services/logging';
-import { requestNotificationTokenInTime } from '../../../../../services/pushNotifications';
-import { storage, type Storage } from '../../../../../services/storage';
-import { delay } from '../../../../../utils/textUtils';
-import { oneAtATime } from '../../../../../utils/oneAtATime';
+import { api, type Api } from '@/api/api';
+import type { AccountState } from '@/api/types';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
+import { updateAbout } from '@/services/accountUpdates';
+import { type LoadingOverlay, appLoadingOverlay } from '@/services/appEventEmitter';
+import { getClubIdFromUri } from '@/services/deeplinks';
+import { whileLoading } from '@/services/endOnEveryPath';
+import { DONE_WAIT_MS, hideKeyboard } from '@/services/keyboard';
+import { logJS } from '@/services/logging';
+import { requestNotificationTokenInTime } from '@/services/pushNotifications';
+import { storage, type Storage } from '@/services/storage';
+import { delay } from '@/utils/textUtils';
+import { oneAtATime } from '@/utils/oneAtATime';
 import { ClubStore } from '../../club/ClubStore';
 import { nextRegistrationStep, type Transition } from '../../flow/registrationFlow';
 

@@ -1,5 +1,5 @@
-import { overlayRecorder } from '../../../../../../test/async';
-import type { User } from '../../../../../api/types';
+import { overlayRecorder } from '@test/async';
+import type { User } from '@/api/types';
 import { ContactChecker, type ContactCheckerDeps } from './ContactChecker';
 
 const ann: User = { id: '1', name: 'Ann' };

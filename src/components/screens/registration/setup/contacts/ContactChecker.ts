@@ -1,20 +1,20 @@
 import { openSettings } from 'react-native-permissions';
 
-import { api, type Api } from '../../../../../api/api';
-import type { PagedResponse } from '../../../../../api/ApiResult';
-import type { User } from '../../../../../api/types';
-import { alertOpenAppSettingsAsk, type Translator } from '../../../../common/alertHelpers';
-import { toastHelper, type ToastHelper } from '../../../../common/toast/toastHelper';
-import { analytics, type Analytics } from '../../../../../services/analytics';
-import { type LoadingOverlay, appLoadingOverlay } from '../../../../../services/appEventEmitter';
-import { contactsAccess, type ContactsAccess } from '../../../../../services/contactsAccess';
-import { logJS } from '../../../../../services/logging';
+import { api, type Api } from '@/api/api';
+import type { PagedResponse } from '@/api/ApiResult';
+import type { User } from '@/api/types';
+import { alertOpenAppSettingsAsk, type Translator } from '@/components/common/alertHelpers';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
+import { analytics, type Analytics } from '@/services/analytics';
+import { type LoadingOverlay, appLoadingOverlay } from '@/services/appEventEmitter';
+import { contactsAccess, type ContactsAccess } from '@/services/contactsAccess';
+import { logJS } from '@/services/logging';
 import type {
   RegistrationRouteName,
   RegistrationRouteParams,
-} from '../../../../../services/navigation/navigationHelpers';
-import { storage, type Storage } from '../../../../../services/storage';
-import { settle, whileLoading } from '../../../../../services/endOnEveryPath';
+} from '@/services/navigation/navigationHelpers';
+import { storage, type Storage } from '@/services/storage';
+import { settle, whileLoading } from '@/services/endOnEveryPath';
 import { nextRegistrationStep, type RegistrationExit } from '../../flow/registrationFlow';
 
 type ContactsExit = Extract<RegistrationExit, { screen: 'RequestPermissionContactsScreen' }>;

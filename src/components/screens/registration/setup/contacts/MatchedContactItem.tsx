@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { User } from '../../../../../api/types';
-import { AppText } from '../../../../common/AppText';
-import { Avatar } from '../../../../common/Avatar';
-import { RoundCheckbox } from '../../../../common/RoundCheckbox';
-import { colors, ms } from '../../../../common/theme';
-import { TouchableView } from '../../../../common/TouchableView';
-import { profileFullName, profileShortName } from '../../../../../utils/userNameUtils';
+import type { User } from '@/api/types';
+import { AppText } from '@/components/common/AppText';
+import { Avatar } from '@/components/common/Avatar';
+import { RoundCheckbox } from '@/components/common/RoundCheckbox';
+import { colors, ms } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
+import { profileFullName, profileShortName } from '@/utils/userNameUtils';
 
 export interface MatchedContactItemProps {
   contact: User;

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { User } from '../../../../../api/types';
-import { idKey, withoutRepeats } from '../../../../../utils/ids';
+import type { User } from '@/api/types';
+import { idKey, withoutRepeats } from '@/utils/ids';
 import { MatchedContactItem } from './MatchedContactItem';
 
 export interface MatchedContactsGridProps {

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakes } from '../../../../../../test/native';
-import { answer } from '../../../../../../test/registrationStack';
-import { recordBus, renderSetupStep } from '../../../../../../test/setupStepsStack';
-import type { User } from '../../../../../api/types';
-import { analytics } from '../../../../../services/analytics';
-import { showLoading } from '../../../../../services/appEventEmitter';
-import { toastHelper } from '../../../../common/toast/toastHelper';
+import { fakes } from '@test/native';
+import { answer } from '@test/registrationStack';
+import { recordBus, renderSetupStep } from '@test/setupStepsStack';
+import type { User } from '@/api/types';
+import { analytics } from '@/services/analytics';
+import { showLoading } from '@/services/appEventEmitter';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 
 const http = fakes.httpClient;
 const FOLLOW = '/v1/follow/subscribe';

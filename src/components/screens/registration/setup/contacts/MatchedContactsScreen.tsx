@@ -3,18 +3,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../../common/AppText';
-import { PrimaryButton, SecondaryButton } from '../../../../common/buttons';
-import { BottomGradient, bottomInset, useBottomSafeArea } from '../../../../common/layout';
+import { AppText } from '@/components/common/AppText';
+import { PrimaryButton, SecondaryButton } from '@/components/common/buttons';
+import { BottomGradient, bottomInset, useBottomSafeArea } from '@/components/common/layout';
 import {
   colors,
   commonStyles,
   makeTextStyle,
   ms,
   tabletContainerWidthLimit,
-} from '../../../../common/theme';
-import { useViewModel } from '../../../../common/useViewModel';
-import { hideLoading } from '../../../../../services/appEventEmitter';
+} from '@/components/common/theme';
+import { useViewModel } from '@/components/common/useViewModel';
+import { hideLoading } from '@/services/appEventEmitter';
 import { MatchedContactsGrid } from './MatchedContactsGrid';
 import { MatchedContactsStore } from './MatchedContactsStore';
 import { useOpenEvent } from '../../wizard/useOpenEvent';

@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 
-import { api, type Api } from '../../../../../api/api';
-import type { PagedResponse } from '../../../../../api/ApiResult';
-import type { User } from '../../../../../api/types';
-import { toastHelper, type ToastHelper } from '../../../../common/toast/toastHelper';
-import { analytics, type Analytics } from '../../../../../services/analytics';
-import { type LoadingOverlay, appLoadingOverlay } from '../../../../../services/appEventEmitter';
-import { whileLoading } from '../../../../../services/endOnEveryPath';
+import { api, type Api } from '@/api/api';
+import type { PagedResponse } from '@/api/ApiResult';
+import type { User } from '@/api/types';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
+import { analytics, type Analytics } from '@/services/analytics';
+import { type LoadingOverlay, appLoadingOverlay } from '@/services/appEventEmitter';
+import { whileLoading } from '@/services/endOnEveryPath';
 import { PeopleSelection } from '../../wizard/PeopleSelection';
 import { nextRegistrationStep, type Transition } from '../../flow/registrationFlow';
 

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { openSettings } from 'react-native-permissions';
 
-import { contactsMock, makeContact } from '../../../../../../test/mocks/contacts';
-import { fakes } from '../../../../../../test/native';
-import type { ScriptedReply } from '../../../../../../test/native/FakeHttpClient';
-import { answer } from '../../../../../../test/registrationStack';
-import { BASE_ROUTE, recordBus, renderSetupStep } from '../../../../../../test/setupStepsStack';
-import type { User } from '../../../../../api/types';
-import { analytics } from '../../../../../services/analytics';
-import { storage } from '../../../../../services/storage';
-import { toastHelper } from '../../../../common/toast/toastHelper';
+import { contactsMock, makeContact } from '@test/mocks/contacts';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { answer } from '@test/registrationStack';
+import { BASE_ROUTE, recordBus, renderSetupStep } from '@test/setupStepsStack';
+import type { User } from '@/api/types';
+import { analytics } from '@/services/analytics';
+import { storage } from '@/services/storage';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 
 const http = fakes.httpClient;
 const UPLOAD = '/v2/contact-phone';

@@ -4,10 +4,10 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../../common/AppText';
-import { colors, commonStyles, makeTextStyle, ms } from '../../../../common/theme';
-import { useViewModel } from '../../../../common/useViewModel';
-import { analytics } from '../../../../../services/analytics';
+import { AppText } from '@/components/common/AppText';
+import { colors, commonStyles, makeTextStyle, ms } from '@/components/common/theme';
+import { useViewModel } from '@/components/common/useViewModel';
+import { analytics } from '@/services/analytics';
 import { ContactChecker } from './ContactChecker';
 import { PermissionRequestDialog } from '../../wizard/PermissionRequestDialog';
 import { nextRegistrationStep } from '../../flow/registrationFlow';

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useContext } from 'react';
 import { Platform } from 'react-native';
 
-import { AuthorizationStatus, messagingMock } from '../../../../../../test/mocks/firebaseMessaging';
-import { fakes } from '../../../../../../test/native';
-import type { ScriptedReply } from '../../../../../../test/native/FakeHttpClient';
-import { answer } from '../../../../../../test/registrationStack';
-import { recordBus, renderSetupStep } from '../../../../../../test/setupStepsStack';
-import type { Account, Interest, InterestGroup, User } from '../../../../../api/types';
-import { analytics } from '../../../../../services/analytics';
-import { storage } from '../../../../../services/storage';
-import { InterestsContext, type InterestsStore } from '../../../../../stores/InterestsStore';
-import { toastHelper } from '../../../../common/toast/toastHelper';
+import { AuthorizationStatus, messagingMock } from '@test/mocks/firebaseMessaging';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { answer } from '@test/registrationStack';
+import { recordBus, renderSetupStep } from '@test/setupStepsStack';
+import type { Account, Interest, InterestGroup, User } from '@/api/types';
+import { analytics } from '@/services/analytics';
+import { storage } from '@/services/storage';
+import { InterestsContext, type InterestsStore } from '@/stores/InterestsStore';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 
 const http = fakes.httpClient;
 const ACCOUNT = '/v2/account';

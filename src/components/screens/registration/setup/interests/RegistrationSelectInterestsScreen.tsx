@@ -3,19 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../../common/AppText';
-import { PrimaryButton } from '../../../../common/buttons';
-import { BottomGradient, bottomInset, useBottomSafeArea } from '../../../../common/layout';
+import { AppText } from '@/components/common/AppText';
+import { PrimaryButton } from '@/components/common/buttons';
+import { BottomGradient, bottomInset, useBottomSafeArea } from '@/components/common/layout';
 import {
   colors,
   commonStyles,
   makeTextStyle,
   ms,
   tabletContainerWidthLimit,
-} from '../../../../common/theme';
-import { useViewModel } from '../../../../common/useViewModel';
-import { INTERESTS_LIMIT, InterestsContext } from '../../../../../stores/InterestsStore';
-import { InterestsList } from '../../../interests/InterestsList';
+} from '@/components/common/theme';
+import { useViewModel } from '@/components/common/useViewModel';
+import { INTERESTS_LIMIT, InterestsContext } from '@/stores/InterestsStore';
+import { InterestsList } from '@/components/screens/interests/InterestsList';
 import { SelectInterestsStepStore } from './SelectInterestsStepStore';
 import { useLeave } from '../../flow/useRegistrationNavigation';
 

@@ -1,18 +1,18 @@
 import { Platform } from 'react-native';
 import { runInAction } from 'mobx';
 
-import { api, type Api } from '../../../../../api/api';
-import type { PagedResponse } from '../../../../../api/ApiResult';
-import type { Interest, User } from '../../../../../api/types';
-import { analytics } from '../../../../../services/analytics';
-import { type LoadingOverlay, appLoadingOverlay } from '../../../../../services/appEventEmitter';
-import { type ErrorBanner, whileLoading } from '../../../../../services/endOnEveryPath';
-import { requestNotificationPermissions } from '../../../../../services/pushNotifications';
-import { storage, type Storage } from '../../../../../services/storage';
-import type { InterestsAnalytics, InterestsStore } from '../../../../../stores/InterestsStore';
-import { keepPickInAccount, startPickFromAccount } from '../../../../../stores/interestsPick';
-import { oneAtATime } from '../../../../../utils/oneAtATime';
-import { toastHelper } from '../../../../common/toast/toastHelper';
+import { api, type Api } from '@/api/api';
+import type { PagedResponse } from '@/api/ApiResult';
+import type { Interest, User } from '@/api/types';
+import { analytics } from '@/services/analytics';
+import { type LoadingOverlay, appLoadingOverlay } from '@/services/appEventEmitter';
+import { type ErrorBanner, whileLoading } from '@/services/endOnEveryPath';
+import { requestNotificationPermissions } from '@/services/pushNotifications';
+import { storage, type Storage } from '@/services/storage';
+import type { InterestsAnalytics, InterestsStore } from '@/stores/InterestsStore';
+import { keepPickInAccount, startPickFromAccount } from '@/stores/interestsPick';
+import { oneAtATime } from '@/utils/oneAtATime';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { leaveSetupEnd } from '../../flow/leaveSetupEnd';
 import type { Transition } from '../../flow/registrationFlow';
 

@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 
-import { NonEmptyFlatList } from '../../../../common/layout';
+import { NonEmptyFlatList } from '@/components/common/layout';
 import { LanguageListItem } from './LanguageListItem';
 import type { Language, LanguageStore } from './LanguageStore';
 

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppText } from '../../../../common/AppText';
-import { PureRasterIcon } from '../../../../common/icons';
-import { TouchableView } from '../../../../common/TouchableView';
-import { colors, ms } from '../../../../common/theme';
+import { AppText } from '@/components/common/AppText';
+import { PureRasterIcon } from '@/components/common/icons';
+import { TouchableView } from '@/components/common/TouchableView';
+import { colors, ms } from '@/components/common/theme';
 import type { Language, LanguageStore } from './LanguageStore';
-import { sameId } from '../../../../../utils/ids';
+import { sameId } from '@/utils/ids';
 
 interface LanguageListItemProps {
   item: Language;

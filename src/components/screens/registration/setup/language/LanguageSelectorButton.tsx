@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Language } from '../../../../../api/types';
-import { AppText } from '../../../../common/AppText';
-import { TouchableView } from '../../../../common/TouchableView';
-import { colors, ms } from '../../../../common/theme';
+import type { Language } from '@/api/types';
+import { AppText } from '@/components/common/AppText';
+import { TouchableView } from '@/components/common/TouchableView';
+import { colors, ms } from '@/components/common/theme';
 
 interface LanguageSelectorButtonProps {
   title: string;

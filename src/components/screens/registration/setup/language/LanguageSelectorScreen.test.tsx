@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakes } from '../../../../../../test/native';
-import { renderOpenedOverOpener, stackRouteNames } from '../../../../../../test/modalStack';
-import { currentRoute } from '../../../../../../test/navigation';
-import { answer } from '../../../../../../test/registrationStack';
-import type { Language } from '../../../../../api/types';
-import { toastHelper } from '../../../../common/toast/toastHelper';
-import type { LanguageSelectorRouteParams } from '../../../../../services/navigation/routes';
+import { fakes } from '@test/native';
+import { renderOpenedOverOpener, stackRouteNames } from '@test/modalStack';
+import { currentRoute } from '@test/navigation';
+import { answer } from '@test/registrationStack';
+import type { Language } from '@/api/types';
+import { toastHelper } from '@/components/common/toast/toastHelper';
+import type { LanguageSelectorRouteParams } from '@/services/navigation/routes';
 import { LanguageSelectorScreen } from './LanguageSelectorScreen';
 
 const http = fakes.httpClient;

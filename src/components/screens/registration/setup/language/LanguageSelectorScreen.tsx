@@ -9,10 +9,10 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 
-import type { Language } from '../../../../../api/types';
-import type { LanguageSelectorRouteParams } from '../../../../../services/navigation/routes';
-import { colors } from '../../../../common/theme';
-import { useViewModel } from '../../../../common/useViewModel';
+import type { Language } from '@/api/types';
+import type { LanguageSelectorRouteParams } from '@/services/navigation/routes';
+import { colors } from '@/components/common/theme';
+import { useViewModel } from '@/components/common/useViewModel';
 import { LanguageList } from './LanguageList';
 import { LanguageStore } from './LanguageStore';
 

@@ -1,10 +1,10 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { api, type Api } from '../../../../../api/api';
-import type { Language } from '../../../../../api/types';
-import { toastHelper, type ToastHelper } from '../../../../common/toast/toastHelper';
-import { type LoadingOverlay, appLoadingOverlay } from '../../../../../services/appEventEmitter';
-import { whileLoading } from '../../../../../services/endOnEveryPath';
+import { api, type Api } from '@/api/api';
+import type { Language } from '@/api/types';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
+import { type LoadingOverlay, appLoadingOverlay } from '@/services/appEventEmitter';
+import { whileLoading } from '@/services/endOnEveryPath';
 
 export type { Language };
 

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { identifyWaits, waitOutIdentify } from '../../../../../../test/identifyWaits';
-import { defaultClient } from '../../../../../../test/mocks/amplitude';
-import { fakes } from '../../../../../../test/native';
-import { answer, isNextEnabled, pressNext } from '../../../../../../test/registrationStack';
-import { renderSetupStack } from '../../../../../../test/registrationRoutesStack';
-import { settleSheets, showSheets } from '../../../../../../test/sheets';
-import type { Account, Language } from '../../../../../api/types';
-import { analytics } from '../../../../../services/analytics';
-import { storage } from '../../../../../services/storage';
-import { toastHelper } from '../../../../common/toast/toastHelper';
+import { identifyWaits, waitOutIdentify } from '@test/identifyWaits';
+import { defaultClient } from '@test/mocks/amplitude';
+import { fakes } from '@test/native';
+import { answer, isNextEnabled, pressNext } from '@test/registrationStack';
+import { renderSetupStack } from '@test/registrationRoutesStack';
+import { settleSheets, showSheets } from '@test/sheets';
+import type { Account, Language } from '@/api/types';
+import { analytics } from '@/services/analytics';
+import { storage } from '@/services/storage';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 
 const http = fakes.httpClient;
 const ACCOUNT_PATH = '/v2/account';

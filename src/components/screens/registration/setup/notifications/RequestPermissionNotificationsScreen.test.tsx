@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getToken } from '../../../../../../test/mocks/firebaseMessaging';
-import { fakes } from '../../../../../../test/native';
-import { answer } from '../../../../../../test/registrationStack';
-import { recordBus, renderSetupStep } from '../../../../../../test/setupStepsStack';
-import type { AccountState } from '../../../../../api/types';
-import { analytics } from '../../../../../services/analytics';
-import { TOKEN_WATCHDOG_MS } from '../../../../../services/pushNotifications';
-import { storage } from '../../../../../services/storage';
-import { toastHelper } from '../../../../common/toast/toastHelper';
+import { getToken } from '@test/mocks/firebaseMessaging';
+import { fakes } from '@test/native';
+import { answer } from '@test/registrationStack';
+import { recordBus, renderSetupStep } from '@test/setupStepsStack';
+import type { AccountState } from '@/api/types';
+import { analytics } from '@/services/analytics';
+import { TOKEN_WATCHDOG_MS } from '@/services/pushNotifications';
+import { storage } from '@/services/storage';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 
 const http = fakes.httpClient;
 const DEVICE = '/v1/device';

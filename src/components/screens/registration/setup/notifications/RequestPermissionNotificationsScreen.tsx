@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../../common/AppText';
-import { colors, makeTextStyle, ms } from '../../../../common/theme';
-import { useViewModel } from '../../../../common/useViewModel';
+import { AppText } from '@/components/common/AppText';
+import { colors, makeTextStyle, ms } from '@/components/common/theme';
+import { useViewModel } from '@/components/common/useViewModel';
 import { PermissionRequestDialog } from '../../wizard/PermissionRequestDialog';
 import { RequestPermissionNotificationsStore } from './RequestPermissionNotificationsStore';
 import { useOpenEvent } from '../../wizard/useOpenEvent';

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
-import { api, type Api } from '../../../../../api/api';
-import type { Account } from '../../../../../api/types';
-import { toastHelper, type ToastHelper } from '../../../../common/toast/toastHelper';
-import { requestNotificationTokenInTime } from '../../../../../services/pushNotifications';
-import { storage } from '../../../../../services/storage';
+import { api, type Api } from '@/api/api';
+import type { Account } from '@/api/types';
+import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
+import { requestNotificationTokenInTime } from '@/services/pushNotifications';
+import { storage } from '@/services/storage';
 import { nextRegistrationStep, type Transition } from '../../flow/registrationFlow';
 
 export interface NotificationsStepDeps {

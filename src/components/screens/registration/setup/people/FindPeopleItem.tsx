@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { User } from '../../../../../api/types';
-import { AppText } from '../../../../common/AppText';
-import { Avatar } from '../../../../common/Avatar';
-import { MarkdownLinkText } from '../../../../common/markdown';
-import { Row } from '../../../../common/Row';
-import { RoundCheckbox } from '../../../../common/RoundCheckbox';
-import { colors, commonStyles, ms } from '../../../../common/theme';
-import { TouchableView } from '../../../../common/TouchableView';
-import { profileFullName, profileShortName } from '../../../../../utils/userNameUtils';
+import type { User } from '@/api/types';
+import { AppText } from '@/components/common/AppText';
+import { Avatar } from '@/components/common/Avatar';
+import { MarkdownLinkText } from '@/components/common/markdown';
+import { Row } from '@/components/common/Row';
+import { RoundCheckbox } from '@/components/common/RoundCheckbox';
+import { colors, commonStyles, ms } from '@/components/common/theme';
+import { TouchableView } from '@/components/common/TouchableView';
+import { profileFullName, profileShortName } from '@/utils/userNameUtils';
 
 export interface FindPeopleItemProps {
   user: User;

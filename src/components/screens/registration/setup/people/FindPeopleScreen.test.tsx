@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { AuthorizationStatus, messagingMock } from '../../../../../../test/mocks/firebaseMessaging';
-import { fakes } from '../../../../../../test/native';
-import type { ScriptedReply } from '../../../../../../test/native/FakeHttpClient';
-import { answer } from '../../../../../../test/registrationStack';
-import { recordBus, renderSetupStep } from '../../../../../../test/setupStepsStack';
-import type { User } from '../../../../../api/types';
-import { analytics } from '../../../../../services/analytics';
-import { storage } from '../../../../../services/storage';
+import { AuthorizationStatus, messagingMock } from '@test/mocks/firebaseMessaging';
+import { fakes } from '@test/native';
+import type { ScriptedReply } from '@test/native/FakeHttpClient';
+import { answer } from '@test/registrationStack';
+import { recordBus, renderSetupStep } from '@test/setupStepsStack';
+import type { User } from '@/api/types';
+import { analytics } from '@/services/analytics';
+import { storage } from '@/services/storage';
 
 const http = fakes.httpClient;
 const FOLLOW = '/v1/follow/subscribe';

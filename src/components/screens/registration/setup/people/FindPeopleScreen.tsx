@@ -2,22 +2,22 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 
-import { AppText } from '../../../../common/AppText';
-import { PrimaryButton, SecondaryButton } from '../../../../common/buttons';
+import { AppText } from '@/components/common/AppText';
+import { PrimaryButton, SecondaryButton } from '@/components/common/buttons';
 import {
   BottomGradient,
   bottomInset,
   NonEmptyFlatList,
   useBottomSafeArea,
-} from '../../../../common/layout';
-import { colors, commonStyles, makeTextStyle, ms } from '../../../../common/theme';
-import { useViewModel } from '../../../../common/useViewModel';
+} from '@/components/common/layout';
+import { colors, commonStyles, makeTextStyle, ms } from '@/components/common/theme';
+import { useViewModel } from '@/components/common/useViewModel';
 import { FindPeopleItem } from './FindPeopleItem';
 import { FindPeopleStore } from './FindPeopleStore';
 import { useOpenEvent } from '../../wizard/useOpenEvent';
 import { useLeave, useRegistrationParams } from '../../flow/useRegistrationNavigation';
 import { usersPageParam } from '../../wizard/usersPageParam';
-import { idKey, withoutRepeats } from '../../../../../utils/ids';
+import { idKey, withoutRepeats } from '@/utils/ids';
 
 // The two buttons, the gap between them and the space above them.
 const PANEL_CONTENT_HEIGHT = 48 + 16 + 48 + 32;

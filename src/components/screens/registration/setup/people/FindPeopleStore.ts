@@ -1,15 +1,15 @@
 import { Platform } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 
-import { api, type Api } from '../../../../../api/api';
-import type { PagedResponse } from '../../../../../api/ApiResult';
-import type { User } from '../../../../../api/types';
-import { analytics, type Analytics } from '../../../../../services/analytics';
-import { type LoadingOverlay, appLoadingOverlay } from '../../../../../services/appEventEmitter';
-import { type ErrorBanner, settle, whileLoading } from '../../../../../services/endOnEveryPath';
-import { requestNotificationPermissions } from '../../../../../services/pushNotifications';
-import { oneAtATime } from '../../../../../utils/oneAtATime';
-import { toastHelper } from '../../../../common/toast/toastHelper';
+import { api, type Api } from '@/api/api';
+import type { PagedResponse } from '@/api/ApiResult';
+import type { User } from '@/api/types';
+import { analytics, type Analytics } from '@/services/analytics';
+import { type LoadingOverlay, appLoadingOverlay } from '@/services/appEventEmitter';
+import { type ErrorBanner, settle, whileLoading } from '@/services/endOnEveryPath';
+import { requestNotificationPermissions } from '@/services/pushNotifications';
+import { oneAtATime } from '@/utils/oneAtATime';
+import { toastHelper } from '@/components/common/toast/toastHelper';
 import { leaveSetupEnd } from '../../flow/leaveSetupEnd';
 import { PeopleSelection } from '../../wizard/PeopleSelection';
 import type { Transition } from '../../flow/registrationFlow';
