@@ -184,6 +184,14 @@ module.exports = {
       to: { path: TESTS },
     },
     {
+      name: 'app-roots-resolve',
+      comment:
+        'An import from a root (@/, @test/, @locales/) that the check cannot follow would escape every rule above; the roots resolve through the paths of tsconfig.json.',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true, path: '^@(test|locales)?/' },
+    },
+    {
       name: 'no-test-helpers-in-src',
       comment:
         'Test helpers, fakes, factories and fixtures live under test/, never in src/, where a screen could pick one up by mistake.',

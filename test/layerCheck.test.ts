@@ -11,14 +11,18 @@ const CONFIG = path.join(ROOT, '.dependency-cruiser.cjs');
 const CLI = path.join(ROOT, 'node_modules', 'dependency-cruiser', 'bin', 'dependency-cruise.mjs');
 
 // A tree mirroring the app's folders; each import below is meant to be allowed or to break one rule.
+// Its imports that leave a feature folder are written from the app's roots, as in the app.
 const FIXTURE: Record<string, string> = {
-  'tsconfig.json': '{ "compilerOptions": { "strict": true } }',
+  'tsconfig.json': JSON.stringify({
+    compilerOptions: { strict: true, paths: { '@/*': ['./src/*'], '@test/*': ['./test/*'] } },
+  }),
   'src/utils/format.ts': 'export const format = 1;',
   'src/utils/loopA.ts': "import { b } from './loopB';\nexport const a = b;",
   'src/utils/loopB.ts': "import { a } from './loopA';\nexport const b = () => a;",
   'src/utils/clock.ts': "import { log } from '../services/logging';\nexport const clock = log;",
   'src/utils/sample.ts':
-    "import { fakeUser } from '../../test/people';\nexport const sample = fakeUser;",
+    "import { fakeUser } from '@test/people';\nexport const sample = fakeUser;",
+  'src/utils/lost.ts': "import { gone } from '@/utils/missing';\nexport const lost = gone;",
   'src/utils/userFactory.ts': "import { format } from './format';\nexport const make = format;",
   'test/people.ts': 'export const fakeUser = 1;',
   'src/services/native/bridge.ts':
@@ -39,7 +43,7 @@ const FIXTURE: Record<string, string> = {
   'src/components/common/toast/toastHelper.tsx': 'export const toastHelper = 1;',
   'src/components/common/alertHelpers.ts': 'export const alert = 1;',
   'src/components/common/Button.tsx':
-    "import { get } from '../../api/client';\nexport const Button = get;",
+    "import { get } from '@/api/client';\nexport const Button = get;",
   'src/components/common/Avatar.tsx':
     "import { log } from '../../services/logging';\nexport const Avatar = log;",
   'src/components/screens/home/Home.tsx':
@@ -117,6 +121,7 @@ const BREACHES: [rule: string, from: string, to: string][] = [
   ['every-app-module-in-a-layer', 'src/extras/widget.ts', 'src/utils/format.ts'],
   ['app-imports-no-tests', 'src/utils/sample.ts', 'test/people.ts'],
   ['no-test-helpers-in-src', 'src/utils/userFactory.ts', 'src/utils/format.ts'],
+  ['app-roots-resolve', 'src/utils/lost.ts', '@/utils/missing'],
 ];
 
 // Modules whose every import is allowed.
