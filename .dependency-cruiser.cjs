@@ -1,6 +1,8 @@
 // Layer check: which part of the app may import which. Lowest layer first; a module imports
 // only from its own layer or the ones listed for it. Type-only imports count as imports.
 
+const importRoots = require('./lint/importRoots.cjs');
+
 const TESTS = '(^test/|\\.test\\.[jt]sx?$)';
 // Names that mark a test helper, fake, factory or fixture.
 const TEST_HELPER_NAMES = [
@@ -189,7 +191,10 @@ module.exports = {
         'An import from a root (@/, @test/, @locales/) that the check cannot follow would escape every rule above; the roots resolve through the paths of tsconfig.json.',
       severity: 'error',
       from: {},
-      to: { couldNotResolve: true, path: '^@(test|locales)?/' },
+      to: {
+        couldNotResolve: true,
+        path: `^(${importRoots.map(({ alias }) => alias).join('|')})`,
+      },
     },
     {
       name: 'no-test-helpers-in-src',

@@ -1,12 +1,8 @@
 import path from 'node:path';
+import roots from './importRoots.cjs';
 
 // Code outside its own feature folder is imported from a root, so an import says where it lives
 // and moving a file inside a feature rewrites no other feature's imports.
-const roots = [
-  { alias: '@/', folder: 'src' },
-  { alias: '@test/', folder: 'test' },
-  { alias: '@locales/', folder: 'locales' },
-];
 
 // A file's feature folder: a folder directly under src/components/screens/ or
 // src/components/common/, or else the top-level folder (under src/, or of the project).
@@ -19,7 +15,9 @@ const featureOf = file => {
         ? 2
         : 1;
   // A file lying directly in the folder that holds the feature folders is a feature of its own.
-  return parts.length > depth ? parts.slice(0, depth).join('/') : `${parts.slice(0, -1).join('/')}/`;
+  return parts.length > depth
+    ? parts.slice(0, depth).join('/')
+    : `${parts.slice(0, -1).join('/')}/`;
 };
 
 const rootedName = target => {
