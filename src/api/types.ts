@@ -152,8 +152,8 @@ export interface ClubSummary {
 }
 
 export interface ClubInvitedTo extends ClubSummary {
-  /** Unix seconds. */
-  joinedAt: number;
+  /** Unix seconds; absent when the server sent no readable time. */
+  joinedAt?: number;
   /** Absent when the server could not name the inviter. */
   by?: Pick<User, 'id' | 'displayName' | 'avatar'>;
 }

@@ -220,6 +220,23 @@ describe('a message', () => {
     expectNoSecretsInLog([], ['+447400123456']);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a number', 12, '12'],
+    ['a record', { text: 'Join us' }, ''],
+    ['a list', ['Join us'], ''],
+    ['a flag', true, ''],
+    ['absent', undefined, ''],
+  ])('whose body is %s is shown with the body as text', (_name, body, shown) => {
+    const { router, calls } = makeRouter();
+
+    router.handleMessage(
+      { data: { type: 'event-schedule' }, notification: { body } as RemoteMessage['notification'] },
+      true,
+    );
+
+    expect(calls).toEqual([['updateCounters'], ['eventScheduleToast', shown]]);
+  });
+
   it('without data is ignored', () => {
     const { router, calls } = makeRouter();
 

@@ -24,6 +24,7 @@ import {
 import { logJS, maskSecrets, secretOr } from './logging';
 import { hasNotificationPermissions } from './pushNotifications';
 import { storage } from './storage';
+import { asText } from '@/utils/decode';
 import { sameId } from '@/utils/ids';
 
 export type PushType =
@@ -163,7 +164,7 @@ export class PushMessageRouter {
         ? this.kinds[type as PushType]
         : undefined;
     if (kind && foreground) {
-      kind.showInForeground(data, notification?.body ?? '');
+      kind.showInForeground(data, asText(notification?.body) ?? '');
     } else if (kind) {
       logJS(kind.backgroundLine);
     }

@@ -334,12 +334,36 @@ describe('Storage.restore', () => {
     },
   );
 
+  it.each<[string, Partial<typeof noFlags>, boolean]>([
+    ['isSMSVerified', { isSMSVerified: true }, false],
+    ['isEventSubscriptionExplanationShown', { isEventSubscriptionExplanationShown: true }, false],
+    ['djModeEnabled', { djModeEnabled: true }, true],
+    ['isFestivalBannedHidden', { isFestivalBannedHidden: true }, false],
+  ])('with only "%s" stored, sets only its own flag', async (key, flags, djMode) => {
+    const { storage, appModule } = makeStorage({ [key]: 'true' });
+
+    await storage.restore();
+
+    expect(flagsOf(storage)).toEqual({ ...noFlags, ...flags });
+    expect(appModule.setDjMode.mock.calls).toEqual([[djMode]]);
+  });
+
   it('restores the stored account with the fields it does not know', async () => {
     const { storage } = makeStorage({ user: JSON.stringify(account) });
 
     await storage.restore();
 
     expect(storage.currentUser).toEqual(account);
+  });
+
+  it('reads the stored account as an answer is read, so an odd field cannot reach a screen', async () => {
+    const stored = { ...account, name: { first: 'Ann' }, surname: 12, about: ['Hi'] };
+    const { storage } = makeStorage({ user: JSON.stringify(stored) });
+
+    await storage.restore();
+
+    expect(storage.currentUser).toEqual({ ...account, surname: '12' });
+    expect(storage.currentUser).not.toHaveProperty('name');
   });
 
   it('after a logout, a new run starts signed out with "phone" still stored', async () => {

@@ -1,6 +1,7 @@
 import AsyncStorage, { type AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { account as readAccount } from '@/api/decoders/sessionDecoders';
 import { ACCOUNT_STATES, type Account, type Interest } from '@/api/types';
 import { isNumber, isOneOf, isRecord, isText } from '@/utils/decode';
 import { logError, logJS } from './logging';
@@ -40,12 +41,16 @@ const isAccountState = isOneOf(ACCOUNT_STATES);
 const isAccount = (value: unknown): value is Account =>
   isRecord(value) && (isText(value.id) || isNumber(value.id)) && isAccountState(value.state);
 
+const ignoreDropped = () => undefined;
+
+/** Read as the server's answer is, since an earlier version stored that answer as it came. */
 function parseAccount(text: string): Account {
   const value: unknown = JSON.parse(text);
-  if (!isAccount(value)) {
+  const read = isAccount(value) ? readAccount(value, ignoreDropped) : undefined;
+  if (!read) {
     throw new Error('stored user is not an account record');
   }
-  return value;
+  return read;
 }
 
 export class Storage {

@@ -16,6 +16,10 @@ export const isList = (value: unknown): value is unknown[] => isArray(value);
 
 export const isText = (value: unknown): value is string => typeof value === 'string';
 
+/** A text as a person would read it: a number reads as its decimal text; anything else is none. */
+export const asText = (value: unknown): string | undefined =>
+  isText(value) ? value : isNumber(value) ? String(value) : undefined;
+
 export const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
 
 export const isNumber = (value: unknown): value is number =>

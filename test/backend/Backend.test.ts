@@ -229,3 +229,25 @@ describe('invites', () => {
     expect(listed(backend, '/v1/activity')).toEqual([]);
   });
 });
+
+describe('odd fields', () => {
+  it("replace a record's own wherever the server sends it, nested records too", () => {
+    const { backend, me } = signedIn();
+    const bo = backend.seedUser({ id: 'bo', name: 'Bo' });
+    backend.follows.follow(bo, me);
+    backend.clubs.seed({ id: 'chess', title: 'Chess', ownerId: bo });
+    backend.overrides.set(bo, { name: 12 });
+    backend.overrides.set(bo, { avatar: { url: 'bo.png' } });
+    const odd = { id: bo, name: 12, avatar: { url: 'bo.png' } };
+
+    expect(
+      backend.answer(request('GET', `/v1/follow/${me}/followers`, { query: 'lastValue=null' })),
+    ).toMatchObject({ data: { items: [odd] } });
+    expect(backend.answer(request('GET', '/v1/club/chess'))).toMatchObject({
+      data: { id: 'chess', title: 'Chess', owner: odd, members: [odd] },
+    });
+    expect(backend.answer(request('GET', '/v2/account'))).toEqual({
+      data: { id: me, state: 'verified', name: 'Anna' },
+    });
+  });
+});

@@ -4,10 +4,13 @@ import type { RecordedRequest, ScriptedReply } from '../native/FakeHttpClient';
 import { AccountPart } from './AccountPart';
 import { Activity } from './Activity';
 import { Catalogue } from './Catalogue';
+import { Clubs } from './Clubs';
 import { Devices } from './Devices';
+import { Events } from './Events';
 import { Follows } from './Follows';
 import { Home } from './Home';
 import { Invites } from './Invites';
+import { Overrides } from './Overrides';
 import type { BackendPart, SessionDirectory } from './parts';
 import { People } from './People';
 import { Profiles } from './Profiles';
@@ -41,6 +44,16 @@ export class Backend implements SessionDirectory {
     () => this.people.uploadedContacts(),
   );
   readonly activity = new Activity(() => this.sessionUserId());
+  readonly events = new Events(
+    () => this.sessionUserId(),
+    id => this.userRecord(id),
+  );
+  readonly clubs = new Clubs(
+    () => this.sessionUserId(),
+    id => this.userRecord(id),
+  );
+  /** Odd fields planted in whatever the server answers. */
+  readonly overrides = new Overrides();
   readonly rooms: RoomServer = new RoomServer(this, fakes.appModule);
   private readonly parts: readonly BackendPart[] = [
     this.rooms,
@@ -57,10 +70,13 @@ export class Backend implements SessionDirectory {
     new Profiles(
       () => this.sessionUserId(),
       id => this.userRecord(id),
+      id => this.clubs.memberOf(id),
     ),
     this.devices,
     this.invites,
     this.activity,
+    this.events,
+    this.clubs,
     new Home(
       () => this.sessionUserId(),
       id => this.follows.connectionsOf(id).filter(other => this.users.isOnline(other)).length,
@@ -99,7 +115,7 @@ export class Backend implements SessionDirectory {
     for (const part of this.parts) {
       const reply = part.answer(request);
       if (reply) {
-        return reply;
+        return this.overrides.apply(reply);
       }
     }
     return undefined;

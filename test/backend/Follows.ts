@@ -70,7 +70,7 @@ export class Follows implements BackendPart {
       this.unfollow(me, unfollowed);
       return ok(null);
     }
-    const ids = this.list(request);
+    const ids = this.list(request, me);
     if (ids) {
       return ok(pageOf(request, this.records(ids)));
     }
@@ -83,8 +83,12 @@ export class Follows implements BackendPart {
     return counted ? ok(this.counters(counted)) : undefined;
   }
 
-  /** The ids of a followers or following list request. */
-  private list(request: RecordedRequest): string[] | undefined {
+  /** The ids of a followers, following or friends list request. */
+  private list(request: RecordedRequest, me: string): string[] | undefined {
+    if (route(request, 'GET', '/v1/follow/friends')) {
+      // The search and the last day online are not modelled: every connection is listed.
+      return this.connectionsOf(me);
+    }
     const followersOf = route(request, 'GET', '/v1/follow/:id/followers')?.id;
     if (followersOf) {
       const followers = this.followersOf(followersOf);

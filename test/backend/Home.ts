@@ -4,7 +4,7 @@ import type { BackendPart } from './parts';
 import { ok, pageOf, route } from './requests';
 
 /** The signed-in person's lists that a journey leaves empty, as pages. */
-const EMPTY_LISTS = ['/v1/event-schedule/upcoming', '/v1/club/join-requests'];
+const EMPTY_LISTS = ['/v1/club/join-requests'];
 
 /** What the home screen asks for itself: the interface counters and the side lists. */
 export class Home implements BackendPart {

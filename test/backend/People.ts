@@ -29,6 +29,10 @@ export class People implements BackendPart {
       );
       return ok(null);
     }
+    if (route(request, 'GET', '/v1/user/search')) {
+      // The search text is not modelled: everybody else is found.
+      return ok(pageOf(request, this.records(this.directory.others(me))));
+    }
     const phones = new Set(this.uploadedContacts().flatMap(({ phoneNumbers }) => phoneNumbers));
     const inContacts = (id: string) => phones.has(this.directory.phoneOf(id) ?? '');
     if (route(request, 'GET', '/v1/follow/recommended/contacts')) {
@@ -50,9 +54,12 @@ export class People implements BackendPart {
   }
 
   private suggestions(me: string, fits: (id: string) => boolean): User[] {
-    return this.directory
-      .others(me)
-      .filter(id => fits(id) && !this.directory.follows(me, id))
-      .flatMap(id => this.directory.userRecord(id) ?? []);
+    return this.records(
+      this.directory.others(me).filter(id => fits(id) && !this.directory.follows(me, id)),
+    );
+  }
+
+  private records(ids: readonly string[]): User[] {
+    return ids.flatMap(id => this.directory.userRecord(id) ?? []);
   }
 }

@@ -36,6 +36,8 @@ const OPERATIONS: Record<string, Operation> = {
   getInviteContactsList: { name: 'getInviteContactsList', method: 'GET', path: '/v2/contact-phone', shape: 'page', call: api => api.getInviteContactsList() },
   fetchActivity: { name: 'fetchActivity', method: 'GET', path: '/v1/activity', shape: 'page', call: api => api.fetchActivity() },
   getClub: { name: 'getClub', method: 'GET', path: '/v1/club/c-1', shape: 'record', call: api => api.getClub('c-1') },
+  current: { name: 'current', method: 'GET', path: '/v2/account', shape: 'record', call: api => api.current() },
+  updateProfile: { name: 'updateProfile', method: 'PATCH', path: '/v2/account', shape: 'record', call: api => api.updateProfile({ about: 'Hi' }) },
   fetchClubJoinRequests: { name: 'fetchClubJoinRequests', method: 'GET', path: '/v1/club/c-1/join-requests', shape: 'page', call: api => api.fetchClubJoinRequests('c-1') },
 };
 
@@ -94,36 +96,32 @@ function describeRecord(record: string, operations: Operation[], cases: Case[]) 
   });
 }
 
+const ops = (...names: string[]) => names.map(name => OPERATIONS[name] as Operation);
+
+const USER_OPERATIONS = ops(
+  'fetchFollowers',
+  'fetchFollowing',
+  'fetchMutual',
+  'fetchUsers',
+  'availableToChat',
+  'fetchFriends',
+  'fetchSimilarRecommendations',
+  'fetchContactRecommendations',
+  'fetchListUsers',
+  'fetchClubMembers',
+);
+
 const ann = { id: 'u-1', name: 'Ann', avatar: 'https://x.co/a.jpg', isFollowing: true };
 const jazz = { id: 3, name: 'Jazz' };
 
-describeRecord(
-  'User',
-  [
-    'fetchFollowers',
-    'fetchFollowing',
-    'fetchMutual',
-    'fetchUsers',
-    'availableToChat',
-    'fetchFriends',
-    'fetchSimilarRecommendations',
-    'fetchContactRecommendations',
-    'fetchListUsers',
-    'fetchClubMembers',
-  ].map(name => OPERATIONS[name] as Operation),
-  [
-    [
-      'valid',
-      { ...ann, badges: ['new'], extra: 'kept' },
-      { ...ann, badges: ['new'], extra: 'kept' },
-    ],
-    ['with a number for its id', { id: 7, name: 'Bo' }, { id: 7, name: 'Bo' }],
-    ['without id', { name: 'Ann' }, missing],
-    ['with a null id', { id: null, name: 'Ann' }, missing],
-    ['with an empty id', { id: '', name: 'Ann' }, missing],
-    ['null', null, missing],
-  ],
-);
+describeRecord('User', USER_OPERATIONS, [
+  ['valid', { ...ann, badges: ['new'], extra: 'kept' }, { ...ann, badges: ['new'], extra: 'kept' }],
+  ['with a number for its id', { id: 7, name: 'Bo' }, { id: 7, name: 'Bo' }],
+  ['without id', { name: 'Ann' }, missing],
+  ['with a null id', { id: null, name: 'Ann' }, missing],
+  ['with an empty id', { id: '', name: 'Ann' }, missing],
+  ['null', null, missing],
+]);
 
 const event = {
   id: 'e-1',
@@ -370,6 +368,279 @@ describeRecord(
     ['without id', { user: ann }, LEFT_OUT],
   ],
 );
+
+// Fields that hold a text or a time, with a value of another type in each in turn: a number reads
+// as its decimal text, anything else leaves the field out.
+
+type Path = readonly (string | number)[];
+
+const ODD_TEXTS: [label: string, odd: unknown, reads: string | undefined][] = [
+  ['a number', 12345, '12345'],
+  ['a record', { text: 'Ann' }, undefined],
+  ['a list', ['Ann'], undefined],
+  ['a boolean', true, undefined],
+];
+
+const ODD_DATES: [label: string, odd: unknown][] = [
+  ['a text', '1700000000'],
+  ['a record', { seconds: 1_700_000_000 }],
+  ['NaN', NaN],
+];
+
+/** A copy of the record with the field at `path` set to `value`, or left out for undefined. */
+function changedAt(record: object, path: Path, value: unknown): object {
+  const copy = JSON.parse(JSON.stringify(record)) as object;
+  const parent = path
+    .slice(0, -1)
+    .reduce<Record<string | number, unknown>>(
+      (node, step) => node[step] as Record<string | number, unknown>,
+      copy as Record<string | number, unknown>,
+    );
+  const last = path[path.length - 1] as string | number;
+  if (value === undefined) {
+    delete parent[last];
+  } else {
+    parent[last] = value;
+  }
+  return copy;
+}
+
+/** One case per odd value in each text field and each date field of `base`. */
+function oddFieldCases(base: object, fields: { texts: Path[]; dates: Path[] }): Case[] {
+  return [
+    ...fields.texts.flatMap(path =>
+      ODD_TEXTS.map(([label, odd, reads]): Case => [
+        `${path.join('.')} as ${label}`,
+        changedAt(base, path, odd),
+        changedAt(base, path, reads),
+      ]),
+    ),
+    ...fields.dates.flatMap(path =>
+      ODD_DATES.map(([label, odd]): Case => [
+        `${path.join('.')} as ${label}`,
+        changedAt(base, path, odd),
+        changedAt(base, path, undefined),
+      ]),
+    ),
+  ];
+}
+
+const under = (prefix: Path, paths: Path[]): Path[] => paths.map(path => [...prefix, ...path]);
+
+const PERSON = {
+  texts: [['name'], ['surname'], ['displayName'], ['username'], ['avatar'], ['about']],
+  dates: [['lastSeen']],
+};
+
+/** The text and date fields of a person found at `prefix` of a record. */
+const personAt = (prefix: Path) => ({
+  texts: under(prefix, PERSON.texts),
+  dates: under(prefix, PERSON.dates),
+});
+
+const dee = {
+  id: 'u-9',
+  name: 'Dee',
+  surname: 'Lee',
+  displayName: 'Dee Lee',
+  username: 'dee',
+  avatar: 'https://x.co/d.jpg',
+  about: 'Sings',
+  lastSeen: 1_700_000_000,
+  isFollowing: false,
+};
+
+/** Merges the field lists of a record and of the records inside it. */
+const fieldsOf = (...parts: { texts?: Path[]; dates?: Path[] }[]) => ({
+  texts: parts.flatMap(part => part.texts ?? []),
+  dates: parts.flatMap(part => part.dates ?? []),
+});
+
+describeRecord('User fields', USER_OPERATIONS, oddFieldCases(dee, PERSON));
+
+const fullEvent = { ...event, language: { id: 1, name: 'English' }, participants: [dee] };
+
+describeRecord(
+  'ScheduledEvent fields',
+  ops('fetchMainFeedCalendar', 'fetchUpcomingEvents', 'fetchUpcomingEvent'),
+  [
+    ...oddFieldCases(
+      fullEvent,
+      fieldsOf(
+        { texts: [['title'], ['description'], ['state'], ['language', 'name']] },
+        { texts: [['interests', 0, 'name']] },
+        personAt(['participants', 0]),
+      ),
+    ),
+    ...ODD_DATES.map(([label, odd]): Case => [
+      `date as ${label}`,
+      { ...fullEvent, date: odd },
+      missing,
+    ]),
+  ],
+);
+
+describeRecord(
+  'FeedRoom fields',
+  ops('fetchMainFeed'),
+  oddFieldCases(
+    { ...room, speakers: [dee], listeners: [dee] },
+    fieldsOf(
+      { texts: [['draftType'], ['title'], ['interests', 0, 'name']] },
+      personAt(['speakers', 0]),
+      personAt(['listeners', 0]),
+    ),
+  ),
+);
+
+describeRecord(
+  'UserProfile fields',
+  ops('fetchUserProfile'),
+  oddFieldCases(
+    {
+      ...dee,
+      createdAt: 1_600_000_000,
+      memberOf: [{ id: 'c-1', title: 'Poets', avatar: 'https://x.co/c.jpg' }],
+      invitedTo: { ...invitedTo, avatar: 'https://x.co/c.jpg', by: dee },
+      joinedBy: dee,
+    },
+    fieldsOf(
+      PERSON,
+      { dates: [['createdAt'], ['invitedTo', 'joinedAt']] },
+      {
+        texts: [
+          ['memberOf', 0, 'title'],
+          ['memberOf', 0, 'avatar'],
+        ],
+      },
+      {
+        texts: [
+          ['invitedTo', 'title'],
+          ['invitedTo', 'avatar'],
+        ],
+      },
+      personAt(['invitedTo', 'by']),
+      personAt(['joinedBy']),
+    ),
+  ),
+);
+
+describeRecord(
+  'MyCounters fields',
+  ops('myCounters'),
+  oddFieldCases(counters, { texts: [['communityLink']], dates: [] }),
+);
+
+const fullContact = { ...contact, thumbnail: 'https://x.co/t.jpg' };
+
+describeRecord('InviteContact fields', ops('getInviteContactsList'), [
+  ...oddFieldCases(fullContact, {
+    texts: [['displayName'], ['thumbnail'], ['status'], ['additionalPhones', 0, 'status']],
+    dates: [],
+  }),
+  // The numbers are what the contact is known by: another kind of value leaves it out.
+  ['phone as a number', { ...fullContact, phone: 15550 }, { ...fullContact, phone: '15550' }],
+  ['phone as a record', { ...fullContact, phone: { n: 1 } }, LEFT_OUT],
+  [
+    'additionalPhones.0.phone as a number',
+    changedAt(fullContact, ['additionalPhones', 0, 'phone'], 15560),
+    changedAt(fullContact, ['additionalPhones', 0, 'phone'], '15560'),
+  ],
+]);
+
+describeRecord(
+  'ActivityItem fields',
+  ops('fetchActivity'),
+  oddFieldCases(
+    {
+      ...notice,
+      phone: '+1555',
+      body: 'Come',
+      externalLink: 'https://x.co/n',
+      relatedUsers: [dee],
+    },
+    fieldsOf(
+      {
+        texts: [['type'], ['title'], ['phone'], ['body'], ['externalLink']],
+        dates: [['createdAt']],
+      },
+      personAt(['relatedUsers', 0]),
+    ),
+  ),
+);
+
+describeRecord(
+  'Club fields',
+  ops('getClub'),
+  oddFieldCases(
+    {
+      ...club,
+      avatar: 'https://x.co/c.jpg',
+      joinRequestStatus: 'moderation',
+      owner: dee,
+      members: [dee],
+    },
+    fieldsOf(
+      {
+        texts: [
+          ['title'],
+          ['avatar'],
+          ['description'],
+          ['role'],
+          ['joinRequestStatus'],
+          ['interests', 0, 'name'],
+        ],
+      },
+      personAt(['owner']),
+      personAt(['members', 0]),
+    ),
+  ),
+);
+
+describeRecord(
+  'ClubJoinRequest fields',
+  ops('fetchClubJoinRequests'),
+  oddFieldCases({ joinRequestId: 'jr-1', user: dee }, personAt(['user'])),
+);
+
+const account = {
+  id: 'u-1',
+  state: 'verified',
+  username: 'ann',
+  name: 'Ann',
+  surname: 'Lee',
+  avatar: 'https://x.co/a.jpg',
+  about: 'Hi',
+  language: { id: 1, name: 'English' },
+  interests: [jazz],
+  skipNotificationUntil: 1_700_000_000,
+  joinedBy: dee,
+};
+
+describeRecord('Account', ops('current', 'updateProfile'), [
+  ['valid', account, account],
+  ['with an interest without id', { ...account, interests: [{ name: 'X' }, jazz] }, account],
+  ['with a null joinedBy', { ...account, joinedBy: null }, { ...account, joinedBy: undefined }],
+  ...oddFieldCases(
+    account,
+    fieldsOf(
+      {
+        texts: [
+          ['state'],
+          ['username'],
+          ['name'],
+          ['surname'],
+          ['avatar'],
+          ['about'],
+          ['language', 'name'],
+          ['interests', 0, 'name'],
+        ],
+        dates: [['skipNotificationUntil']],
+      },
+      personAt(['joinedBy']),
+    ),
+  ),
+]);
 
 describe('what is left out', () => {
   it('is logged once per list field, by operation and field, without values', async () => {

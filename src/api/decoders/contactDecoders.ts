@@ -6,25 +6,29 @@ import {
   keyedBy,
   list,
   optionalList,
+  readRecord,
   text,
-  withFields,
   type Decoder,
 } from './readAnswer';
 
-const contactPhone = keyedBy<ContactPhone>('phone');
+const contactPhone = keyedBy<ContactPhone>('phone', { texts: ['phone', 'status'] });
 
 /** A contact to invite, known by its phone number. */
 export const inviteContact: Decoder<InviteContact> = (value, drop) =>
   isKeyed(value, 'phone')
-    ? withFields<InviteContact>(value, {
-        phones: list(value.phones, 'phones', text, drop),
-        // Null, like absent, means the contact has only its own number.
-        additionalPhones: optionalList(
-          isAbsent(value.additionalPhones) ? undefined : value.additionalPhones,
-          'additionalPhones',
-          contactPhone,
-          drop,
-        ),
-        countInAnotherUsers: count(value.countInAnotherUsers),
-      })
+    ? readRecord<InviteContact>(
+        value,
+        { texts: ['phone', 'displayName', 'thumbnail', 'status'] },
+        {
+          phones: list(value.phones, 'phones', text, drop),
+          // Null, like absent, means the contact has only its own number.
+          additionalPhones: optionalList(
+            isAbsent(value.additionalPhones) ? undefined : value.additionalPhones,
+            'additionalPhones',
+            contactPhone,
+            drop,
+          ),
+          countInAnotherUsers: count(value.countInAnotherUsers),
+        },
+      )
     : undefined;

@@ -1,7 +1,8 @@
 // Reading server records where they come in: lists that are null become empty, counts that are null
-// become 0, and a list item without the field it is known by is left out.
+// become 0, text fields read as text, dates that are not numbers are absent, and a list item without
+// the field it is known by is left out.
 import { logJS } from '@/services/logging';
-import { isList, isNumber, isRecord, isText } from '@/utils/decode';
+import { asText, isList, isNumber, isRecord, isText } from '@/utils/decode';
 import type { PagedResponse } from '../ApiResult';
 import type { ServerId } from '../types';
 
@@ -30,11 +31,56 @@ export const withFields = <T>(record: Record<string, unknown>, fields: Partial<T
     ),
   ) as T;
 
-/** A record known by `key`, passed on as it came. */
+/** The fields of `T` that hold a text. */
+type TextField<T> = {
+  [K in keyof T]-?: NonNullable<T[K]> extends string ? K : never;
+}[keyof T] &
+  string;
+
+/** The fields of `T` that hold a number, such as a time in unix seconds. */
+type NumberField<T> = {
+  [K in keyof T]-?: NonNullable<T[K]> extends number ? K : never;
+}[keyof T] &
+  string;
+
+/** A record type's plain fields that must be read rather than passed on as they came. */
+export interface FieldKinds<T> {
+  texts?: readonly TextField<T>[];
+  /** Unix seconds. */
+  dates?: readonly NumberField<T>[];
+}
+
+/** A text field: a number reads as its decimal text, null stays null, anything else is absent. */
+const textField = (value: unknown): string | null | undefined =>
+  value === null ? null : asText(value);
+
+/** A time in unix seconds: anything but a finite number is absent. */
+const dateField = (value: unknown): number | undefined => (isNumber(value) ? value : undefined);
+
+/**
+ * The record as the server sent it, with its text and date fields read and the checked `fields`
+ * laid over.
+ */
+export function readRecord<T>(
+  record: Record<string, unknown>,
+  kinds: FieldKinds<T>,
+  fields: Partial<T> = {},
+): T {
+  const read: Record<string, unknown> = {};
+  for (const name of kinds.texts ?? []) {
+    read[name] = textField(record[name]);
+  }
+  for (const name of kinds.dates ?? []) {
+    read[name] = dateField(record[name]);
+  }
+  return withFields<T>(record, { ...read, ...fields } as Partial<T>);
+}
+
+/** A record known by `key`, with its text and date fields read. */
 export const keyedBy =
-  <T>(key: string): Decoder<T> =>
+  <T>(key: string, kinds: FieldKinds<T>): Decoder<T> =>
   value =>
-    isKeyed(value, key) ? withFields<T>(value, {}) : undefined;
+    isKeyed(value, key) ? readRecord(value, kinds) : undefined;
 
 export const text: Decoder<string> = value => (isText(value) ? value : undefined);
 
@@ -68,14 +114,15 @@ export const count = (value: unknown): number => (isNumber(value) ? value : 0);
 export const optionalCount = (value: unknown): number | undefined =>
   value === undefined ? undefined : count(value);
 
-/** A record whose named count fields are read as counts; its other fields pass on as they came. */
+/** A record whose named count fields are read as counts, and its text and date fields as such. */
 export const withCounts =
-  <T>(...fields: (keyof T & string)[]): Decoder<T> =>
+  <T>(counts: readonly NumberField<T>[], kinds: FieldKinds<T> = {}): Decoder<T> =>
   value =>
     isRecord(value)
-      ? withFields<T>(
+      ? readRecord(
           value,
-          Object.fromEntries(fields.map(field => [field, count(value[field])])) as Partial<T>,
+          kinds,
+          Object.fromEntries(counts.map(field => [field, count(value[field])])) as Partial<T>,
         )
       : undefined;
 

@@ -1,5 +1,5 @@
 import { logJS } from '@/services/logging';
-import { myCounters } from '../decoders/sessionDecoders';
+import { account, myCounters } from '../decoders/sessionDecoders';
 import { answerOf } from '../decoders/readAnswer';
 import { apiPath, type ApiRequester } from '../ApiRequester';
 import { apiFailure, type ApiResult } from '../ApiResult';
@@ -29,7 +29,12 @@ const APP_VERSION_CHECK = 2;
 const FILE_SCHEME = 'file://';
 
 export function sessionOperations(requester: ApiRequester, deps: SessionDeps) {
-  const current = () => requester.send<Account>({ path: '/v2/account', reply: 'record' });
+  const current = () =>
+    requester.send<Account>({
+      path: '/v2/account',
+      reply: 'record',
+      decode: answerOf('current', account),
+    });
 
   const patchAccount = (body: AccountChanges | { avatar: ServerId }) =>
     requester.send<Account>({
@@ -38,6 +43,7 @@ export function sessionOperations(requester: ApiRequester, deps: SessionDeps) {
       path: '/v2/account',
       body,
       reply: 'record',
+      decode: answerOf('updateProfile', account),
     });
 
   const sendDeviceInfo = (path: string, pushToken: string | undefined) =>

@@ -45,7 +45,11 @@ export const ProfileClubInvitedTo = ({ invitedInfo }: ProfileClubInvitedToProps)
         ) : null}
       </Row>
       <View style={styles.column}>
-        <AppText style={plain}>{t('joined', { date: joinedSince(invitedInfo.joinedAt) })}</AppText>
+        {invitedInfo.joinedAt === undefined ? null : (
+          <AppText style={plain}>
+            {t('joined', { date: joinedSince(invitedInfo.joinedAt) })}
+          </AppText>
+        )}
         <AppText style={plain}>
           {`${t('clubInvitedTo')} `}
           <AppText
