@@ -20,6 +20,15 @@ export const showSheets = () => {
   settleSheets();
 };
 
+/**
+ * For a sheet that comes back up once its slide down ends: within one wait React holds the updates
+ * of that end until the wait is over, so the sheet is presented only after it and laid out then.
+ */
+export const showReopenedSheets = () => {
+  settleSheets();
+  showSheets();
+};
+
 /** Inside a sheet: closes it the way a pull-down or a backdrop press does, through the sheet kit. */
 export const SheetCloser = ({ label }: { label: string }) => {
   const { close } = useBottomSheet();

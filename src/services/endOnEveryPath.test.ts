@@ -551,7 +551,7 @@ const interestsStep = (world: World): Subject => {
   const update = world.faultyRest({ data: account });
   const store = new SelectInterestsStepStore(
     {
-      selected: new Map([[1, { id: 1, name: 'Jazz' }]]),
+      selected: new Map([['1', { id: 1, name: 'Jazz' }]]),
       resetSelection: jest.fn(),
       addSelected: jest.fn(),
       updateUserInterests: update,

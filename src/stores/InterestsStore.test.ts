@@ -1,5 +1,5 @@
 import type { ApiResult } from '@/api/ApiResult';
-import type { Account, Interest, InterestGroup } from '@/api/types';
+import type { Account, Interest, InterestGroup, ServerId } from '@/api/types';
 import { InterestsStore } from './InterestsStore';
 import { answeredLater, overlayRecorder } from '@test/async';
 
@@ -18,7 +18,7 @@ function makeStore(catalogue: InterestGroup[] = []) {
   return { store: new InterestsStore(api, overlay), api, overlay };
 }
 
-const selectedIds = (store: InterestsStore) => [...store.selected.keys()];
+const selectedIds = (store: InterestsStore) => [...store.selected.values()].map(({ id }) => id);
 
 describe('onToggleSelect', () => {
   it.each([
@@ -110,6 +110,20 @@ describe('fetch', () => {
     expect(overlay.shown).toEqual([true]);
   });
 
+  it('shows an interest that a group repeats, in either form, once', async () => {
+    const { store } = makeStore([
+      {
+        id: 'g1',
+        name: 'Tech',
+        interests: [[interest(1), { id: '1', name: 'interest 1' }], interests(2, 1)],
+      },
+    ]);
+
+    await store.fetch(true);
+
+    expect(store.merged[0]?.interests).toEqual([interests(1, 2)]);
+  });
+
   it('keeps the selection and takes the overlay down when the catalogue is empty or failed', async () => {
     const { store, overlay } = makeStore([]);
     store.addSelected(interests(1, 2));
@@ -131,6 +145,29 @@ describe('fetch', () => {
     expect(api.fetchInterests).toHaveBeenCalledTimes(2);
     expect(store.merged).toHaveLength(2);
   });
+});
+
+describe('an interest whose id the account and the catalogue send in different forms', () => {
+  it.each<[string, ServerId, ServerId]>([
+    ['account "3", catalogue 3', '3', 3],
+    ['account 3, catalogue "3"', 3, '3'],
+  ])(
+    '%s: stays selected when the catalogue loads, is saved once and leaves on one tap',
+    async (_name, accountId, catalogueId) => {
+      const saved: Interest = { id: accountId, name: 'Jazz' };
+      const offered: Interest = { id: catalogueId, name: 'Jazz' };
+      const { store, api } = makeStore([{ id: 'g1', name: 'Music', interests: [[offered]] }]);
+      store.addSelected([saved]);
+
+      await store.fetch(true);
+      await store.updateUserInterests();
+      expect(api.updateProfile).toHaveBeenLastCalledWith({ interests: [saved] });
+
+      await expect(store.onToggleSelect(offered)).resolves.toBe('ok');
+      await store.updateUserInterests();
+      expect(api.updateProfile).toHaveBeenLastCalledWith({ interests: [] });
+    },
+  );
 });
 
 describe('fetch answered late', () => {

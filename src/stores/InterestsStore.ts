@@ -3,11 +3,12 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { api as defaultApi, type Api } from '@/api/api';
 import type { ApiResult } from '@/api/ApiResult';
-import type { Account, Interest, InterestGroup, ServerId } from '@/api/types';
+import type { Account, Interest, InterestGroup } from '@/api/types';
 import type { Analytics } from '@/services/analytics';
 import { type LoadingOverlay, appLoadingOverlay } from '@/services/appEventEmitter';
 import { type ErrorBanner, settle } from '@/services/endOnEveryPath';
 import { toastHelper } from '@/components/common/toast/toastHelper';
+import { idKey, withoutRepeats } from '@/utils/ids';
 import { INTERESTS_LIMIT } from './interestsLimit';
 
 export { INTERESTS_LIMIT };
@@ -18,20 +19,23 @@ export type InterestsApi = Pick<Api, 'fetchInterests' | 'updateProfile'>;
 
 export type InterestsAnalytics = Pick<Analytics, 'sendEvent'>;
 
-/** The ids of every interest of every group. */
-export const flattenInterestIds = (groups: readonly InterestGroup[]): Set<ServerId> =>
-  new Set(groups.flatMap(group => group.interests.flat().map(interest => interest.id)));
+/** The ids of every interest of every group, by `idKey`. */
+export const flattenInterestIds = (groups: readonly InterestGroup[]): Set<string> =>
+  new Set(groups.flatMap(group => group.interests.flat().map(idKey)));
 
-/** A group as the picker shows it: all its interests in one row, in server order. */
+/**
+ * A group as the picker shows it: all its interests in one row, in server order, each once (a chip
+ * per interest, and its cloud counts on one measure per chip).
+ */
 const mergeGroup = (group: InterestGroup): InterestGroup => ({
   ...group,
-  interests: [group.interests.flat()],
+  interests: [withoutRepeats(group.interests.flat(), idKey)],
 });
 
 /** The catalogue of interests and the user's current pick, shared by every interests picker. */
 export class InterestsStore {
-  /** Interest id → interest, in the order of selection. */
-  selected = new Map<ServerId, Interest>();
+  /** `idKey` of an interest → the interest, in the order of selection. */
+  selected = new Map<string, Interest>();
   merged: InterestGroup[] = [];
   /** Set by the registration step while it is shown; only then do toggles send events. */
   analyticsSender: InterestsAnalytics | undefined = undefined;
@@ -94,30 +98,39 @@ export class InterestsStore {
   }
 
   async onToggleSelect(interest: Interest): Promise<ToggleAnswer> {
-    if (this.selected.has(interest.id)) {
-      this.selected.delete(interest.id);
+    const key = idKey(interest);
+    if (this.selected.has(key)) {
+      this.selected.delete(key);
       this.analyticsSender?.sendEvent('interests_remove');
       return 'ok';
     }
     if (this.selected.size >= INTERESTS_LIMIT) {
       return 'limit';
     }
-    this.selected.set(interest.id, interest);
+    this.selected.set(key, interest);
     this.analyticsSender?.sendEvent('interests_select');
     return 'ok';
   }
 
   /** No limit test: a screen preloads what it edits, which may hold more than the limit. */
   addSelected(interests: readonly Interest[]): void {
-    interests.forEach(interest => this.selected.set(interest.id, interest));
+    interests.forEach(interest => this.selected.set(idKey(interest), interest));
+  }
+
+  /** Whether the selection holds this interest, whichever form its id came in. */
+  isSelected(interest: Interest): boolean {
+    return this.selected.has(idKey(interest));
   }
 
   resetSelection(): void {
     this.selected.clear();
   }
 
-  removeNotPresentedInterests(ids: ReadonlySet<ServerId>): void {
-    [...this.selected.keys()].filter(id => !ids.has(id)).forEach(id => this.selected.delete(id));
+  /** `keys` holds the `idKey`s of the interests to keep. */
+  removeNotPresentedInterests(keys: ReadonlySet<string>): void {
+    [...this.selected.keys()]
+      .filter(key => !keys.has(key))
+      .forEach(key => this.selected.delete(key));
   }
 
   /** Sends the selection in selection order; the caller decides what a failed save means. */

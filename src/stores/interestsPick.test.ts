@@ -10,7 +10,7 @@ const account = (...ids: number[]): Account => ({
   interests: interests(...ids),
 });
 
-const selectedIds = (store: InterestsStore) => [...store.selected.keys()];
+const selectedIds = (store: InterestsStore) => [...store.selected.values()].map(({ id }) => id);
 
 function storeWithEarlierPick(): InterestsStore {
   const store = new InterestsStore();

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '@/services/i18n';
 import { SheetsProvider } from '@/components/common/sheets/SheetsProvider';
-import { settleSheets, showSheets } from '@test/sheets';
+import { settleSheets, showReopenedSheets, showSheets } from '@test/sheets';
 import { DialogContext, DialogContextProvider, type DialogContextValue } from './DialogContext';
 
 const metrics = {
@@ -75,5 +75,22 @@ describe('showAskUnfollow', () => {
 
     press('stopConnectionButton');
     await expect(second).resolves.toBe(true);
+  });
+
+  it('a question asked while the last one slides away is shown and answered', async () => {
+    renderProvider();
+    const first = ask('Mary Ann');
+    fireEvent.press(screen.getByText('Cancel'));
+    act(() => jest.advanceTimersByTime(50));
+
+    const second = ask('Cher');
+    showReopenedSheets();
+    await expect(first).resolves.toBe(false);
+    expect(screen.getByText('Cher?')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Stop the connection'));
+    settleSheets();
+    await expect(second).resolves.toBe(true);
+    expect(screen.queryByText('Cher?')).toBeNull();
   });
 });

@@ -12,7 +12,7 @@ import {
 } from './CommonBottomSheetModal';
 import { SheetsProvider } from './SheetsProvider';
 import { recordBackButton } from '@test/backButton';
-import { SheetCloser, settleSheets, showSheets } from '@test/sheets';
+import { SheetCloser, settleSheets, showReopenedSheets, showSheets } from '@test/sheets';
 
 const items: BottomSheetMenuItem[] = [
   { id: 1, title: 'Share' },
@@ -122,8 +122,7 @@ describe('CommonBottomSheetModal', () => {
     open(sheet);
 
     act(() => sheet.current?.dismissAndReopen());
-    settleSheets();
-    showSheets();
+    showReopenedSheets();
 
     expect(onDismiss).not.toHaveBeenCalled();
     expect(screen.getByText('Share')).toBeTruthy();
@@ -132,5 +131,57 @@ describe('CommonBottomSheetModal', () => {
     act(() => sheet.current?.dismiss());
     settleSheets();
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CommonBottomSheetModal presented again while it slides down', () => {
+  const startClose = {
+    dismiss: (sheet: RefObject<CommonBottomSheetModalHandle | null>) =>
+      act(() => sheet.current?.dismiss()),
+    'swipe down': () => fireEvent.press(screen.getByLabelText('swipeDown')),
+  };
+
+  it.each`
+    close           | after
+    ${'dismiss'}    | ${0}
+    ${'dismiss'}    | ${100}
+    ${'swipe down'} | ${100}
+  `(
+    'after a $close, $after ms into the slide: shown again, one back listener, no onDismiss',
+    ({ close, after }: { close: keyof typeof startClose; after: number }) => {
+      const { sheet, onDismiss } = setUp();
+      open(sheet);
+
+      startClose[close](sheet);
+      act(() => jest.advanceTimersByTime(after));
+      // Still sliding: the close has not ended yet.
+      expect(onDismiss).not.toHaveBeenCalled();
+      act(() => sheet.current?.present());
+      showReopenedSheets();
+
+      expect(screen.getByText('Share')).toBeTruthy();
+      expect(backHandlers).toHaveLength(1);
+      expect(onDismiss).not.toHaveBeenCalled();
+
+      // Up in the kit too: the next dismiss slides it away and tells the owner.
+      act(() => sheet.current?.dismiss());
+      settleSheets();
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Share')).toBeNull();
+      expect(backHandlers).toHaveLength(0);
+    },
+  );
+
+  it('after the back button took it down, a present at once shows it with one back listener', () => {
+    const { sheet, onDismiss } = setUp();
+    open(sheet);
+
+    pressBack();
+    act(() => sheet.current?.present());
+    showSheets();
+
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Share')).toBeTruthy();
+    expect(backHandlers).toHaveLength(1);
   });
 });

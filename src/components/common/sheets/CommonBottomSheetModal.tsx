@@ -62,6 +62,8 @@ export const CommonBottomSheetModal = ({
   const [presentation, setPresentation] = useState(0);
   const presentationRef = useRef(0);
   const visibleRef = useRef(false);
+  // `dismiss` under way: the kit finishes it whatever it is asked meanwhile.
+  const dismissingRef = useRef(false);
   const reopenRef = useRef(false);
   const backListener = useRef<NativeEventSubscription | null>(null);
   const onDismissRef = useRef(onDismiss);
@@ -77,6 +79,11 @@ export const CommonBottomSheetModal = ({
 
   const present = useCallback(() => {
     Keyboard.dismiss();
+    if (dismissingRef.current) {
+      // The kit would drop it and then report the close of its one sheet: reopen from there.
+      reopenRef.current = true;
+      return;
+    }
     visibleRef.current = true;
     presentationRef.current += 1;
     setVisible(true);
@@ -88,6 +95,7 @@ export const CommonBottomSheetModal = ({
       return;
     }
     visibleRef.current = false;
+    dismissingRef.current = false;
     removeBackListener();
     setVisible(false);
     setKeyboardHeight(0);
@@ -99,17 +107,21 @@ export const CommonBottomSheetModal = ({
     }
   }, [present, removeBackListener]);
 
-  const dismiss = useCallback(() => {
-    modalRef.current?.dismiss();
-    removeBackListener();
-  }, [removeBackListener]);
+  const close = useCallback(
+    (reopen: boolean) => {
+      if (!visibleRef.current) {
+        return;
+      }
+      dismissingRef.current = true;
+      reopenRef.current = reopen;
+      removeBackListener();
+      modalRef.current?.dismiss();
+    },
+    [removeBackListener],
+  );
 
-  const dismissAndReopen = useCallback(() => {
-    if (visibleRef.current) {
-      reopenRef.current = true;
-      dismiss();
-    }
-  }, [dismiss]);
+  const dismiss = useCallback(() => close(false), [close]);
+  const dismissAndReopen = useCallback(() => close(true), [close]);
 
   useImperativeHandle(ref, () => ({ present, dismiss, dismissAndReopen }), [
     present,

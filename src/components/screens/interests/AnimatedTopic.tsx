@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import type { Interest, ServerId } from '@/api/types';
+import type { Interest } from '@/api/types';
+import { idKey } from '@/utils/ids';
 import { INTEREST_CHIP_END_MARGIN, InterestItem } from './InterestItem';
 import { chipShift, type ChipLayout } from './topicsLayout';
 
@@ -14,7 +15,8 @@ export interface AnimatedTopicProps {
   lineWidth: number | undefined;
   widest: number;
   screenWidth: number;
-  onChipLayout: (id: ServerId, layout: ChipLayout) => void;
+  /** Reported under the interest's `idKey`. */
+  onChipLayout: (key: string, layout: ChipLayout) => void;
 }
 
 /** One chip of a cloud, moved sideways with the cloud's offset; it reports where it was laid out. */
@@ -32,7 +34,7 @@ export const AnimatedTopic = memo(
     // The wrapper holds the chip's end margin too; a line ends where its last chip does.
     const onLayout = (event: LayoutChangeEvent) => {
       const { layout } = event.nativeEvent;
-      onChipLayout(interest.id, { ...layout, width: layout.width - INTEREST_CHIP_END_MARGIN });
+      onChipLayout(idKey(interest), { ...layout, width: layout.width - INTEREST_CHIP_END_MARGIN });
     };
 
     return (

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Interest } from '@/api/types';
+import type { Interest, ServerId } from '@/api/types';
 import { colors, ms } from '@/components/common/theme';
 import { toastHelper } from '@/components/common/toast/toastHelper';
 import { InterestsContext, InterestsStore } from '@/stores/InterestsStore';
@@ -81,9 +81,28 @@ describe('InterestItem', () => {
     fireEvent.press(chip());
     await settle();
 
-    expect([...store.selected.keys()]).toEqual([1]);
+    expect([...store.selected.values()]).toEqual([jazz]);
     expect(isShownSelected()).toBe(true);
   });
+
+  it.each<[string, ServerId, ServerId]>([
+    ['account "1", catalogue 1', '1', 1],
+    ['account 1, catalogue "1"', 1, '1'],
+  ])(
+    'shows an interest saved with %s ticked, and one press unticks it',
+    async (_name, accountId, catalogueId) => {
+      const store = renderChip({ interest: { ...jazz, id: catalogueId } }, [
+        { ...jazz, id: accountId },
+      ]);
+      expect(isShownSelected()).toBe(true);
+
+      fireEvent.press(chip());
+      await settle();
+
+      expect(isShownSelected()).toBe(false);
+      expect(store.selected.size).toBe(0);
+    },
+  );
 
   it('shows the limit banner instead of selecting past the limit', async () => {
     const banner = jest.spyOn(toastHelper, 'interestsLimit').mockImplementation(() => {});
@@ -92,7 +111,7 @@ describe('InterestItem', () => {
     fireEvent.press(chip());
     await settle();
 
-    expect(store.selected.has(1)).toBe(false);
+    expect(store.isSelected(jazz)).toBe(false);
     expect(banner).toHaveBeenCalledTimes(1);
   });
 

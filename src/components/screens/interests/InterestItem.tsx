@@ -36,7 +36,7 @@ export const InterestItem = observer(
   }: InterestItemProps) => {
     const store = useContext(InterestsContext);
     const { colors } = useTheme();
-    const selected = isSelected ?? store.selected.has(interest.id);
+    const selected = isSelected ?? store.isSelected(interest);
 
     const toggle = async () => {
       if (onToggle) {

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { cancelAnimation, useSharedValue, withDecay, withSpring } from 'react-native-reanimated';
 
-import type { InterestGroup, ServerId } from '@/api/types';
+import type { InterestGroup } from '@/api/types';
 import { AppText } from '@/components/common/AppText';
 import { colors, maxWidth } from '@/components/common/theme';
 import { hideLoading } from '@/services/appEventEmitter';
+import { idKey } from '@/utils/ids';
 import { AnimatedTopic } from './AnimatedTopic';
 import {
   CONTAINER_INSET,
@@ -29,14 +30,15 @@ export interface TopicsProps {
 
 /** What a measured cloud knows of its lines. */
 interface Measured {
-  lineOf: ReadonlyMap<ServerId, number>;
+  /** By the chip's `idKey`. */
+  lineOf: ReadonlyMap<string, number>;
   widest: number;
 }
 
 /** One interest group: its title and a cloud of chips wider than the screen, dragged sideways. */
 export const Topics = memo(({ category }: TopicsProps) => {
   const interests = useMemo(() => category.interests.flat(), [category.interests]);
-  const reports = useRef(new Map<ServerId, ChipLayout>());
+  const reports = useRef(new Map<string, ChipLayout>());
   const [measured, setMeasured] = useState<Measured>();
 
   const offset = useSharedValue(0);
@@ -46,12 +48,12 @@ export const Topics = memo(({ category }: TopicsProps) => {
   const bound = useSharedValue(rightBound(SCREEN_WIDTH, undefined));
 
   const onChipLayout = useCallback(
-    (id: ServerId, layout: ChipLayout) => {
+    (key: string, layout: ChipLayout) => {
       const kept = reports.current;
-      if (kept.has(id)) {
+      if (kept.has(key)) {
         return;
       }
-      kept.set(id, layout);
+      kept.set(key, layout);
       if (kept.size !== interests.length) {
         return;
       }
@@ -103,10 +105,10 @@ export const Topics = memo(({ category }: TopicsProps) => {
         <View style={styles.cloud}>
           {interests.map(interest => (
             <AnimatedTopic
-              key={interest.id}
+              key={idKey(interest)}
               interest={interest}
               offset={offset}
-              lineWidth={measured?.lineOf.get(interest.id)}
+              lineWidth={measured?.lineOf.get(idKey(interest))}
               widest={measured?.widest ?? 0}
               screenWidth={SCREEN_WIDTH}
               onChipLayout={onChipLayout}

@@ -12,6 +12,8 @@ export type MainFeedApi = Pick<Api, 'fetchMainFeed' | 'getAvailableRoomDrafts' |
 const withParticipants = (rooms: readonly FeedRoom[]): FeedRoom[] =>
   rooms.filter(room => (room.participants?.length ?? 0) > 0);
 
+const passwordKey = (room: FeedRoom): string => String(room.roomPass);
+
 /** The home screen's rooms that are live now; made per mounted home screen. */
 export class MainFeedStore {
   feed: FeedRoom[] = [];
@@ -88,12 +90,16 @@ export class MainFeedStore {
     });
   }
 
-  /** The list is keyed by password: a room a later page sends again is not shown twice. */
+  /**
+   * The list is keyed by password, as text since the server may send it as a number: a room a later
+   * page sends again is not shown twice.
+   */
   private appendRooms(rooms: readonly FeedRoom[]): void {
-    const shown = new Set(this.feed.map(room => room.roomPass));
+    const shown = new Set(this.feed.map(passwordKey));
     rooms.forEach(room => {
-      if (!shown.has(room.roomPass)) {
-        shown.add(room.roomPass);
+      const key = passwordKey(room);
+      if (!shown.has(key)) {
+        shown.add(key);
         this.feed.push(room);
       }
     });

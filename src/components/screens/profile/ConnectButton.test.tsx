@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { answeredLater } from '@test/async';
 import { recordBackButton } from '@test/backButton';
@@ -10,7 +10,7 @@ import { heldReplies } from '@test/heldReplies';
 import { renderWithProviders } from '@test/render';
 import { answer } from '@test/registrationStack';
 import { recordOverlay } from '@test/room';
-import { settleSheets, showSheets } from '@test/sheets';
+import { settleSheets, showReopenedSheets, showSheets } from '@test/sheets';
 import { api } from '@/api/api';
 import type { User } from '@/api/types';
 import { DialogContext, type AskUnfollowContent } from '@/components/common/dialogs/DialogContext';
@@ -341,5 +341,39 @@ describe('ConnectButton against repeated presses', () => {
       [{ avatar: '', displayName: '' }],
     ]);
     expect(http.requests).toHaveLength(0);
+  });
+
+  it('a row asking while the last ask slides away gets its answer, and both rows take presses again', async () => {
+    const cherUnfollow = '/v1/follow/u-2/unsubscribe';
+    http.reply('POST', cherUnfollow, { data: null });
+    renderWithProviders(
+      <>
+        <Owner initial={userIn('Connected')} mode="list" />
+        <Owner initial={{ ...userIn('Connected'), id: 'u-2', displayName: 'Cher' }} mode="list" />
+      </>,
+    );
+    const pressRow = (row: number) =>
+      fireEvent.press(screen.getAllByLabelText('connectButton')[row]!);
+
+    pressRow(0);
+    showSheets();
+    fireEvent.press(screen.getByText('Cancel'));
+    act(() => jest.advanceTimersByTime(50));
+    pressRow(1);
+    showReopenedSheets();
+    expect(screen.getByText('Cher?')).toBeOnTheScreen();
+    pressInSheet('stopConnectionButton');
+    await answer();
+
+    expect(http.requestsTo('POST', cherUnfollow)).toHaveLength(1);
+    expect(unfollowsSent()).toBe(0);
+    expect(onChanged.mock.calls).toEqual([[false]]);
+
+    pressRow(1);
+    await answer();
+    expect(followsSent()).toEqual([JSON.stringify(['u-2'])]);
+    pressRow(0);
+    showSheets();
+    expect(screen.getByText('Mary Ann?')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,5 @@
 import Clipboard from '@react-native-clipboard/clipboard';
+import { hasPermission } from '@react-native-firebase/messaging';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '@test/async';
@@ -295,4 +296,34 @@ describe('EnterPhoneCodeScreen login', () => {
     expect(routes().at(-1)?.name).toBe('EnterPhoneCodeScreen');
     expect(fakes.logger.lines).toContain('- verified ');
   });
+
+  it.each`
+    notifications    | permission
+    ${'allowed'}     | ${AuthorizationStatus.AUTHORIZED}
+    ${'not allowed'} | ${AuthorizationStatus.DENIED}
+  `(
+    'a verified login whose step is left while the permission is read ($notifications) goes nowhere',
+    async ({ permission }) => {
+      loginInto('verified');
+      http.reply('POST', '/v1/device', { data: null });
+      const read = deferred<Awaited<ReturnType<typeof hasPermission>>>();
+      jest.mocked(hasPermission).mockReturnValue(read.promise);
+      const authorized = jest.fn();
+      const remove = appEventEmitter.on('onAuthorized', authorized);
+      const { routes, goBack } = await openCodeStep();
+
+      typeCode('1234');
+      await answer();
+      expect(fakes.logger.lines).toContain('- verified ');
+
+      goBack();
+      read.resolve(permission);
+      await answer();
+      remove();
+
+      expect(authorized).not.toHaveBeenCalled();
+      expect(http.requestsTo('POST', '/v1/device')).toHaveLength(0);
+      expect(routes().map(({ name }) => name)).toEqual(['WelcomeScreen']);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import type { User } from '@/api/types';
 import { FriendsStore } from '@/stores/FriendsStore';
 import { SearchQueue } from '@/stores/SearchQueue';
 import { toastHelper, type ToastHelper } from '@/components/common/toast/toastHelper';
+import { idKey } from '@/utils/ids';
 
 /** One tile of the grid. */
 export interface FriendEntry {
@@ -30,6 +31,7 @@ const appPingFriendsDeps: PingFriendsDeps = {
 
 /** The friends of the ping sheet: all of them, or those matching a search, and who was pinged. */
 export class PingFriendsStore {
+  /** Both sets are keyed by the text of the friend's id, which the server may send as a number. */
   readonly invitedIds = observable.set<string>();
   /** Friends whose ping has not been answered yet. */
   readonly pingingIds = observable.set<string>();
@@ -63,8 +65,8 @@ export class PingFriendsStore {
     const shown = this.searchMode ? this.searchList : this.friendsList;
     return shown.list.map(user => ({
       user,
-      isInvited: this.invitedIds.has(user.id),
-      isPinging: this.pingingIds.has(user.id),
+      isInvited: this.invitedIds.has(idKey(user)),
+      isPinging: this.pingingIds.has(idKey(user)),
     }));
   }
 
@@ -113,15 +115,16 @@ export class PingFriendsStore {
 
   /** A friend is pinged at most once at a time, and marked only when the server took the ping. */
   async inviteFriend(userId: string): Promise<void> {
-    if (this.pingingIds.has(userId) || this.invitedIds.has(userId)) {
+    const key = String(userId);
+    if (this.pingingIds.has(key) || this.invitedIds.has(key)) {
       return;
     }
-    this.pingingIds.add(userId);
+    this.pingingIds.add(key);
     const result = await this.deps.api.inviteFriendToRoom(userId, this.roomId);
     runInAction(() => {
-      this.pingingIds.delete(userId);
+      this.pingingIds.delete(key);
       if (result.error === undefined) {
-        this.invitedIds.add(userId);
+        this.invitedIds.add(key);
       }
     });
     if (result.error !== undefined) {

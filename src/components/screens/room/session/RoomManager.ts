@@ -96,7 +96,10 @@ export class RoomManager {
   isPrivateRoom = false;
   /** Set when `destroy` begins: an answer that arrives later is dropped. */
   private destroyed = false;
-  /** Users whose raised-hand banner this room put up; their buttons act on this session. */
+  /**
+   * Users whose raised-hand banner this room put up, by the text of their id; their buttons act on
+   * this session.
+   */
   private readonly handRequestToasts = new Set<string>();
 
   constructor(
@@ -366,7 +369,8 @@ export class RoomManager {
 
   callToStage(userId: string): void {
     this.services.toasts.hideHandRequestToast(userId);
-    this.handRequestToasts.delete(userId);
+    // The raised-hands list, unlike the socket, may name the user by a number.
+    this.handRequestToasts.delete(String(userId));
     this.wsManager.callToStage(userId);
     this.userManager.removeFromRaisedHands(userId);
   }
