@@ -21,7 +21,7 @@ import {
 } from './readAnswer';
 
 /** What every record of a person reads, whichever endpoint sent it. */
-export const PERSON_FIELDS = {
+const PERSON_FIELDS = {
   texts: ['name', 'surname', 'displayName', 'username', 'avatar', 'about'],
   dates: ['lastSeen'],
 } as const satisfies FieldKinds<User>;
